@@ -1,0 +1,68 @@
+const androidPreset = require('jest-expo/android/jest-preset');
+
+const esmPackages = [
+  '.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  '@react-native-async-storage',
+  'expo',
+  '@expo',
+  '@expo-google-fonts',
+  'react-navigation',
+  '@react-navigation',
+  'react-native-paper',
+  'react-redux',
+  '@reduxjs/toolkit',
+  'immer',
+  'redux',
+  'reselect',
+  'uuid',
+  'msw',
+  '@mswjs',
+  '@bundled-es-modules',
+  '@open-draft',
+  'until-async',
+  'outvariant',
+  'strict-event-emitter',
+  'headers-polyfill',
+  'rettime',
+  'tough-cookie',
+  'tldts',
+  'tldts-core',
+  'is-node-process',
+  'path-to-regexp',
+  'cookie',
+  'statuses',
+  'type-fest',
+  'graphql',
+  '@inquirer',
+];
+
+/** @type {import('jest').Config} */
+module.exports = {
+  watchPlugins: androidPreset.watchPlugins,
+  projects: [
+    {
+      ...androidPreset,
+      watchPlugins: undefined,
+      displayName: 'app',
+      roots: ['<rootDir>/src'],
+      setupFiles: [...androidPreset.setupFiles, '<rootDir>/jest/setupNative.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
+      transform: {
+        ...androidPreset.transform,
+        '\\.mjs$': 'babel-jest',
+      },
+      moduleFileExtensions: [...androidPreset.moduleFileExtensions, 'mjs'],
+      transformIgnorePatterns: [`/node_modules/(?!(${esmPackages.join('|')}))`],
+    },
+    {
+      displayName: 'server',
+      roots: ['<rootDir>/server'],
+      testEnvironment: 'node',
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      testMatch: ['**/?(*.)+(test).ts'],
+    },
+  ],
+};
