@@ -1,0 +1,10 @@
+// Every service completes through one callback shape: an error text to show, or the result.
+export type Callback<T> = (error: string | null, result?: T) => void;
+
+export type RequestOptions = {
+  headers?: Record<string, string>;
+  timeout?: number;
+  addAuthToken?: boolean;
+  isFormData?: boolean;
+  cartAction?: boolean;
+};
