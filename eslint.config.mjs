@@ -37,6 +37,10 @@ export default tseslint.config(
     },
   },
   {
+    files: ['scripts/**/*.{js,mjs}', 'e2e/**', 'server/**'],
+    languageOptions: { globals: { console: 'readonly', process: 'readonly' } },
+  },
+  {
     files: ['jest/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
