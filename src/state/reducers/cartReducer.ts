@@ -1,0 +1,139 @@
+// The last server cart and every region's guest cart.
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import type { Id } from '@/account/types';
+import { isAppAction } from '@/state/actionCreators';
+import { actionTypes } from '@/state/actionTypes';
+import type {
+  CartState,
+  GuestCartItem,
+  SetGuestCartInput,
+  UpdateGuestCartInput,
+} from '@/state/types';
+import type { CartRecord, ProductItemRecord } from '@/storefront/types';
+
+export const initialCartState: CartState = {
+  id: null,
+  customerId: null,
+  customerAddressId: null,
+  cartItems: [],
+  offerLineItems: [],
+  cartTotalPrice: 0,
+  cartTotalPriceWithOffers: 0,
+  totalPrice: 0,
+  walletBalance: 0,
+  totalQty: 0,
+  cartItemsGuest: {},
+  cartTotalPriceGuest: {},
+  cartQtyGuest: {},
+};
+
+/** The offer price when it is set (present and not 0), else the selling price. */
+export function unitPriceOf(productItem: ProductItemRecord): number {
+  return productItem.offerPrice ? productItem.offerPrice : (productItem.sellingPrice ?? 0);
+}
+
+function quantityOf(line: { quantity?: number }): number {
+  return line.quantity ?? 1;
+}
+
+function totalQtyOf(record: CartRecord): number {
+  const lines = [...(record.cartItems ?? []), ...(record.offerLineItems ?? [])];
+  return lines.reduce((sum, line) => sum + quantityOf(line), 0);
+}
+
+function guestLineOf(input: SetGuestCartInput): GuestCartItem {
+  const base = {
+    product: input.productItem,
+    productItemId: input.productItem.id,
+    productId: input.productId,
+    categoryId: input.categoryId,
+    quantity: 1,
+    status: 'ACTIVE' as const,
+    startDate: input.startDate,
+    totalPrice: unitPriceOf(input.productItem),
+  };
+  if (input.scheduleType === 'GET_ONCE') return { ...base, scheduleType: 'GET_ONCE' };
+  return {
+    ...base,
+    schedule: input.schedule,
+    customFrequency: input.plan.customFrequency ?? '',
+    daysOfWeek: [...(input.plan.daysOfWeek ?? [])],
+  };
+}
+
+/** Puts a region's new list in place and recomputes that region's two totals from it. */
+function withGuestLines(state: CartState, regionId: Id, lines: GuestCartItem[]): CartState {
+  const key = String(regionId);
+  return {
+    ...state,
+    cartItemsGuest: { ...state.cartItemsGuest, [key]: lines },
+    cartTotalPriceGuest: {
+      ...state.cartTotalPriceGuest,
+      [key]: lines.reduce((sum, line) => sum + line.totalPrice, 0),
+    },
+    cartQtyGuest: {
+      ...state.cartQtyGuest,
+      [key]: lines.reduce((sum, line) => sum + line.quantity, 0),
+    },
+  };
+}
+
+function updatedGuestLines(lines: GuestCartItem[], update: UpdateGuestCartInput): GuestCartItem[] {
+  const index = lines.findIndex(
+    (line) => String(line.productItemId) === String(update.productItemId),
+  );
+  if (index === -1) return [...lines];
+  if (update.quantity <= 0) return lines.filter((_, i) => i !== index);
+  return lines.map((line, i) =>
+    i === index
+      ? {
+          ...line,
+          quantity: update.quantity,
+          totalPrice: unitPriceOf(line.product) * update.quantity,
+        }
+      : line,
+  );
+}
+
+function guestLinesOf(state: CartState, regionId: Id): GuestCartItem[] {
+  return state.cartItemsGuest[String(regionId)] ?? [];
+}
+
+export function cartReducer(state: CartState = initialCartState, action: UnknownAction): CartState {
+  if (!isAppAction(action)) return state;
+  switch (action.type) {
+    case actionTypes.SET_CART_DATA: {
+      const record = action.data ?? {};
+      return {
+        ...state,
+        ...record,
+        totalQty: totalQtyOf(record),
+        cartItemsGuest: state.cartItemsGuest,
+        cartTotalPriceGuest: state.cartTotalPriceGuest,
+        cartQtyGuest: state.cartQtyGuest,
+      };
+    }
+    case actionTypes.SET_GUEST_CART_DATA: {
+      const input = action.data;
+      const lines = [...guestLinesOf(state, input.regionId), guestLineOf(input)];
+      return withGuestLines(state, input.regionId, lines);
+    }
+    case actionTypes.UPDATE_GUEST_CART_DATA: {
+      const update = action.data;
+      const lines = updatedGuestLines(guestLinesOf(state, update.regionId), update);
+      return withGuestLines(state, update.regionId, lines);
+    }
+    case actionTypes.CLEAR_CART:
+      return {
+        ...initialCartState,
+        cartItemsGuest: state.cartItemsGuest,
+        cartTotalPriceGuest: state.cartTotalPriceGuest,
+        cartQtyGuest: state.cartQtyGuest,
+      };
+    case actionTypes.CLEAR_GUEST_CART:
+      return { ...state, cartItemsGuest: {}, cartTotalPriceGuest: {}, cartQtyGuest: {} };
+    default:
+      return state;
+  }
+}
