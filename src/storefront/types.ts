@@ -68,7 +68,7 @@ export type CityRecord = {
   regionId: Id;
   name: string;
   // Another name under which addresses of this city may be stored.
-  alias?: string;
+  alias?: string | null;
   [key: string]: unknown;
 };
 

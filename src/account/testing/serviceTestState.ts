@@ -1,0 +1,38 @@
+// Test support shared by the service tests: a fresh executor and environment per test, a seeded
+// customer session, and a callback turned into a promise.
+import * as SecureStore from 'expo-secure-store';
+
+import { appEnvironment, resetAppEnvironmentForTests } from '@/config/appEnvironment';
+import { apiClient, resetApiClientForTests } from '@/net/apiClient';
+import type { Callback } from '@/net/types';
+
+export const TEST_DEVICE_ID = 'device-uuid-1';
+
+export function resetServiceTestState(): void {
+  resetApiClientForTests();
+  (SecureStore as unknown as { __reset: () => void }).__reset();
+  resetAppEnvironmentForTests();
+  appEnvironment.setCountryCode('+91');
+  appEnvironment.DEVICE_ID = TEST_DEVICE_ID;
+}
+
+export function signInForTests(token: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    apiClient.setAuthToken(token, (error) => {
+      if (error) {
+        reject(new Error(error));
+        return;
+      }
+      apiClient.setSignedIn(true);
+      resolve();
+    });
+  });
+}
+
+export type Outcome<T> = { error: string | null; result?: T };
+
+export function outcomeOf<T>(start: (callback: Callback<T>) => void): Promise<Outcome<T>> {
+  return new Promise((resolve) => {
+    start((error, result) => resolve(result === undefined ? { error } : { error, result }));
+  });
+}
