@@ -1,0 +1,268 @@
+import type { JsonBodyType } from 'msw';
+import { HttpResponse } from 'msw';
+
+import { createRecordingServer } from '@/account/testing/createRecordingServer';
+import {
+  outcomeOf,
+  resetServiceTestState,
+  signInForTests,
+} from '@/account/testing/serviceTestState';
+import { eventBus } from '@/app/eventBus';
+import { appConstants } from '@/config/appConstants';
+import { appEnvironment } from '@/config/appEnvironment';
+import type { Callback } from '@/net/types';
+import { homeApi } from '@/storefront/homeApi';
+
+const recorder = createRecordingServer();
+const { on } = recorder;
+const scm = (path: string) => appEnvironment.scmDomain('v1') + path;
+const DEFAULT_ERROR = appConstants.NETWORK_ERRORS.defaultError;
+
+type Run = (callback: Callback<unknown>) => void;
+
+const WIDGETS = [
+  { id: 11, type: 'BANNER', widgetId: 3 },
+  { id: 12, type: 'HORIZONTAL_VIEW', products: [] },
+];
+const BANNERS = [
+  { imageUrl: 'https://cdn.morvanta.in/b1.png', deepLink: '/ca/offers', entityId: 5 },
+];
+const LOCALITIES = [{ name: 'HAL 2nd Stage' }, { name: 'HAL 3rd Stage' }];
+
+// Handlers match without the query, which is checked on the recorded request.
+function serve(method: 'get' | 'post', url: string, reply: JsonBodyType, status = 200) {
+  recorder.use(on(method, url.split('?')[0] ?? url, () => HttpResponse.json(reply, { status })));
+}
+
+let cartEvents: boolean[] = [];
+let unsubscribe: () => void = () => undefined;
+
+beforeAll(() => recorder.listen());
+beforeEach(() => {
+  resetServiceTestState();
+  cartEvents = [];
+  unsubscribe = eventBus.subscribe('cart-action-ongoing', (flag) => cartEvents.push(flag));
+});
+afterEach(() => {
+  unsubscribe();
+  expect(cartEvents).toEqual([]);
+  expect(recorder.reset()).toEqual([]);
+});
+afterAll(() => recorder.server.close());
+
+describe('requests of a signed-in customer', () => {
+  beforeEach(() => signInForTests('customer-token'));
+
+  it.each<[string, Run, string, boolean, JsonBodyType, unknown]>([
+    [
+      'getHomeData',
+      (cb) => homeApi.getHomeData(7, 42, cb),
+      scm('/app/home-by-region/7?customerId=42&showMultipleBanners=true'),
+      true,
+      { data: WIDGETS },
+      { data: WIDGETS },
+    ],
+    [
+      'getBanners',
+      (cb) => homeApi.getBanners({ parentId: 3, regionId: 7, customerId: 42 }, cb),
+      scm('/banners/by-region?parentId=3&regionId=7&customerId=42'),
+      true,
+      { data: BANNERS },
+      BANNERS,
+    ],
+    [
+      'getBannersByCategory',
+      (cb) =>
+        homeApi.getBannersByCategory(
+          { customerId: 42, categoryId: 9, widgetId: 5, regionId: 7 },
+          cb,
+        ),
+      scm('/banners/by-category?customerId=42&categoryId=9&widgetId=5&regionId=7'),
+      true,
+      { data: BANNERS, message: 'Banners' },
+      BANNERS,
+    ],
+    [
+      'getMetaData',
+      (cb) => homeApi.getMetaData(cb),
+      appEnvironment.apiDomain('v1') + '/metadata',
+      false,
+      { data: { complaintReason: { DAMAGED: 'Damaged item' }, cutOff: '23:00:00' } },
+      { complaintReason: { DAMAGED: 'Damaged item' }, cutOff: '23:00:00' },
+    ],
+    [
+      'getCities',
+      (cb) => homeApi.getCities('+91', cb),
+      scm('/cities/search/findCities'),
+      false,
+      { cities: [{ id: 1, regionId: 7, name: 'Bengaluru', alias: 'Bangalore' }] },
+      { cities: [{ id: 1, regionId: 7, name: 'Bengaluru', alias: 'Bangalore' }] },
+    ],
+    [
+      'validatePincode',
+      (cb) => homeApi.validatePincode(7, '560034', 'New Delhi', cb),
+      scm('/customer-address/is-pincode-valid?regionId=7&pincode=560034&city=New%20Delhi'),
+      true,
+      { data: { valid: true } },
+      { valid: true },
+    ],
+    [
+      'getLocalities',
+      (cb) =>
+        homeApi.getLocalities(
+          {
+            query: 'Indira Nagar',
+            city: 'Bengaluru',
+            pincode: '560038',
+            regionId: 7,
+            locality: '',
+          },
+          cb,
+        ),
+      scm(
+        '/customer-address/get-localities?query=Indira+Nagar&city=Bengaluru&pincode=560038&regionId=7&locality=',
+      ),
+      true,
+      { data: LOCALITIES, message: 'Found' },
+      { data: LOCALITIES, message: 'Found' },
+    ],
+    [
+      'getSublocalities',
+      (cb) =>
+        homeApi.getSublocalities(
+          {
+            query: 'HAL',
+            city: 'Bengaluru',
+            pincode: '560038',
+            regionId: 7,
+            locality: 'HAL 2nd Stage',
+          },
+          cb,
+        ),
+      scm(
+        '/customer-address/get-sub-localities?query=HAL&city=Bengaluru&pincode=560038&regionId=7&locality=HAL+2nd+Stage',
+      ),
+      true,
+      { data: LOCALITIES },
+      { data: LOCALITIES },
+    ],
+  ])('%s sends one GET', async (_name, run, url, authenticated, reply, result) => {
+    serve('get', url, reply);
+
+    expect(await outcomeOf(run)).toEqual({ error: null, result });
+
+    expect(recorder.requests).toHaveLength(1);
+    const [sent] = recorder.requests;
+    expect(sent?.method).toBe('GET');
+    expect(sent?.url).toBe(url);
+    expect(sent?.body).toBeUndefined();
+    expect(sent?.headers.authorization).toBe(authenticated ? 'Bearer customer-token' : undefined);
+  });
+
+  it('asks the cities of the country it is given, not of the current one', async () => {
+    appEnvironment.setCountryCode('+971');
+    const uae = appEnvironment.scmDomain('v1', '+971') + '/cities/search/findCities';
+    const india = appEnvironment.scmDomain('v1', '+91') + '/cities/search/findCities';
+    expect(uae).not.toBe(india);
+    serve('get', uae, { cities: [] });
+    serve('get', india, { cities: [] });
+
+    await outcomeOf((cb) => homeApi.getCities('+971', cb));
+    await outcomeOf((cb) => homeApi.getCities('+91', cb));
+
+    expect(recorder.requests.map((sent) => sent.url)).toEqual([uae, india]);
+  });
+
+  it.each<[string, Run, string, JsonBodyType]>([
+    [
+      'home data that is no list',
+      (cb) => homeApi.getHomeData(7, 42, cb),
+      scm('/app/home-by-region/7'),
+      { data: { id: 1 } },
+    ],
+    [
+      'banners that are no list',
+      (cb) => homeApi.getBanners({ regionId: 7 }, cb),
+      scm('/banners/by-region'),
+      { message: 'none' },
+    ],
+    [
+      'cities without their list',
+      (cb) => homeApi.getCities('+91', cb),
+      scm('/cities/search/findCities'),
+      { message: 'No cities' },
+    ],
+    [
+      'a city without its region',
+      (cb) => homeApi.getCities('+91', cb),
+      scm('/cities/search/findCities'),
+      { cities: [{ id: 1, name: 'Pune' }] },
+    ],
+    [
+      'a pincode check without its answer',
+      (cb) => homeApi.validatePincode(7, '560034', 'Bengaluru', cb),
+      scm('/customer-address/is-pincode-valid'),
+      { message: 'Checked' },
+    ],
+    [
+      'a locality without a name',
+      (cb) => homeApi.getLocalities({ query: 'HAL' }, cb),
+      scm('/customer-address/get-localities'),
+      { data: [{ id: 4 }] },
+    ],
+    [
+      'metadata that is no record',
+      (cb) => homeApi.getMetaData(cb),
+      appEnvironment.apiDomain('v1') + '/metadata',
+      { data: ['x'] },
+    ],
+  ])('%s fails with the default error', async (_label, run, url, reply) => {
+    serve('get', url, reply);
+
+    expect(await outcomeOf(run)).toEqual({ error: DEFAULT_ERROR });
+  });
+
+  it('hands a failure on with the server text and no result, without retrying', async () => {
+    serve('get', scm('/app/home-by-region/7'), { errors: ['Region closed'] }, 500);
+
+    expect(await outcomeOf((cb) => homeApi.getHomeData(7, 42, cb))).toEqual({
+      error: 'Region closed',
+    });
+    expect(recorder.requests).toHaveLength(1);
+  });
+});
+
+describe('requests of a guest', () => {
+  beforeEach(() => serve('post', scm('/guest-user/login'), { data: { token: 'guest-token' } }));
+
+  it.each<[string, Run, string]>([
+    [
+      'the home layout',
+      (cb) => homeApi.getHomeData(7, undefined, cb),
+      scm('/app/home-by-region/7?showMultipleBanners=true'),
+    ],
+    [
+      'the home layout with a null customer id',
+      (cb) => homeApi.getHomeData(7, null, cb),
+      scm('/app/home-by-region/7?showMultipleBanners=true'),
+    ],
+    [
+      'the banners',
+      (cb) => homeApi.getBanners({ parentId: 3, regionId: 7 }, cb),
+      scm('/banners/by-region?parentId=3&regionId=7'),
+    ],
+    [
+      'the category banners',
+      (cb) => homeApi.getBannersByCategory({ categoryId: 9, regionId: 7 }, cb),
+      scm('/banners/by-category?categoryId=9&regionId=7'),
+    ],
+  ])('go without a customer id for %s, with a guest token', async (_label, run, url) => {
+    serve('get', url, { data: [] });
+
+    expect(await outcomeOf(run)).toMatchObject({ error: null });
+
+    expect(recorder.paths()[0]).toBe('POST /api/v1/guest-user/login');
+    expect(recorder.requests[1]?.url).toBe(url);
+    expect(recorder.requests[1]?.headers.authorization).toBe('Bearer guest-token');
+  });
+});

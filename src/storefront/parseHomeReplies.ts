@@ -1,0 +1,92 @@
+// Where the home and location replies enter the app: each parser gives the typed reply, or null
+// when it lacks what the callers read.
+import {
+  field,
+  isId,
+  isNonEmptyText,
+  isRecord,
+  narrowFields,
+  parseListReply,
+} from '@/account/narrowRecord';
+import type {
+  BannerItem,
+  CitiesResult,
+  CityRecord,
+  ComplaintReasons,
+  HomeDataResult,
+  HomeWidget,
+  LocalitiesResult,
+  LocalityRecord,
+  MetaDataRecord,
+  PincodeValidityResult,
+} from '@/storefront/types';
+
+const widgetShape = { id: field.id, type: field.text };
+
+const bannerShape = {
+  imageUrl: field.text,
+  deepLink: field.text,
+  bannerPosition: field.text,
+  width: field.amount,
+  height: field.amount,
+  loadError: field.flag,
+};
+
+function parseHomeWidget(value: unknown): HomeWidget | null {
+  return isRecord(value) ? (narrowFields(value, widgetShape) as HomeWidget) : null;
+}
+
+function parseBannerItem(value: unknown): BannerItem | null {
+  return isRecord(value) ? (narrowFields(value, bannerShape) as BannerItem) : null;
+}
+
+function parseCityRecord(value: unknown): CityRecord | null {
+  if (!isRecord(value) || !isId(value.id) || !isId(value.regionId)) return null;
+  if (!isNonEmptyText(value.name)) return null;
+  return narrowFields(value, { alias: field.textOrNull }) as CityRecord;
+}
+
+function parseLocalityRecord(value: unknown): LocalityRecord | null {
+  return isRecord(value) && typeof value.name === 'string' ? (value as LocalityRecord) : null;
+}
+
+// A complaint map keeps its entries whose text is a text.
+function readComplaintReasons(value: unknown): ComplaintReasons | undefined {
+  if (!isRecord(value)) return undefined;
+  const reasons: ComplaintReasons = {};
+  for (const [code, text] of Object.entries(value)) {
+    if (typeof text === 'string') reasons[code] = text;
+  }
+  return reasons;
+}
+
+export function parseHomeDataResult(value: unknown): HomeDataResult | null {
+  return parseListReply(value, 'data', parseHomeWidget);
+}
+
+export function parseBannerList(value: unknown): BannerItem[] | null {
+  return parseListReply(value, 'data', parseBannerItem)?.data ?? null;
+}
+
+export function parseMetaData(value: unknown): MetaDataRecord | null {
+  if (!isRecord(value)) return null;
+  const shape = {
+    complaintReason: readComplaintReasons,
+    orderComplaintReason: readComplaintReasons,
+  };
+  return narrowFields(value, shape) as MetaDataRecord;
+}
+
+export function parseCitiesResult(value: unknown): CitiesResult | null {
+  return parseListReply(value, 'cities', parseCityRecord);
+}
+
+export function parsePincodeValidity(value: unknown): PincodeValidityResult | null {
+  return isRecord(value) && typeof value.valid === 'boolean'
+    ? (value as PincodeValidityResult)
+    : null;
+}
+
+export function parseLocalitiesResult(value: unknown): LocalitiesResult | null {
+  return parseListReply(value, 'data', parseLocalityRecord);
+}
