@@ -21,3 +21,10 @@ jest.mock('expo-secure-store', () => {
 });
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.0.0' }));
+
+// Icon fonts count as loaded, so icon views draw at once instead of updating after a font load.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: jest.fn(() => true),
+  loadAsync: jest.fn(async () => undefined),
+}));
