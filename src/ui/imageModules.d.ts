@@ -1,0 +1,5 @@
+// Pictures bundled with the app resolve to the bundler's asset id.
+declare module '*.png' {
+  const asset: number;
+  export = asset;
+}
