@@ -1,10 +1,66 @@
 // Catalogue and cart records as the server sends them; unread fields pass through untouched.
 import type { Id } from '@/account/types';
 
+export type ProductItemImage = {
+  position?: string;
+  imageUrl?: string;
+  [key: string]: unknown;
+};
+
+/** The sub-category of a product and its parent category. */
+export type CategoryRecord = {
+  id?: Id;
+  name?: string;
+  parent?: { id?: Id; name?: string; [key: string]: unknown };
+  [key: string]: unknown;
+};
+
+/** A product item's offer summary. */
+export type OfferRecord = {
+  offerText?: string | null;
+  offerTag?: string | null;
+  limitPerUser?: number | null;
+  paybackType?: string | null;
+  [key: string]: unknown;
+};
+
+/** A product item's offer terms. */
+export type ProductOfferRecord = {
+  offerPrice?: number | null;
+  paybackType?: string | null;
+  freeItemFactor?: number | null;
+  freeItemQuantity?: number | null;
+  limitPerUser?: number | null;
+  endDate?: string | null;
+  [key: string]: unknown;
+};
+
+/** One variant (pack) of a product. */
 export type ProductItemRecord = {
   id: Id;
   offerPrice?: number | null;
   sellingPrice?: number | null;
+  name?: string;
+  description?: string;
+  unitPrice?: number | null;
+  unitMeasure?: number | string | null;
+  uom?: { code?: string; [key: string]: unknown } | null;
+  uomCode?: string | null;
+  packaging?: string | null;
+  packSize?: number | null;
+  productItemImages?: ProductItemImage[];
+  /** "HH:mm:ss"; "23:00:00" when missing. */
+  cutOffTime?: string | null;
+  /** "YYYY-MM-DD"; "9999-01-01" means never. */
+  earliestAvailableDeliveryDate?: string | null;
+  offer?: OfferRecord | null;
+  productOffer?: ProductOfferRecord | null;
+  offerPaybackText?: string | null;
+  category?: CategoryRecord;
+  /** Worked out on the phone from `offer`. */
+  offerText?: string | null;
+  /** Worked out on the phone: "NEXTDAY", "UNAVAILABLE" or an English weekday name. */
+  availibility?: string;
   [key: string]: unknown;
 };
 
@@ -12,6 +68,14 @@ export type ProductRecord = {
   id: Id;
   name?: string;
   productItems?: ProductItemRecord[];
+  description?: string;
+  category?: CategoryRecord;
+  categoryId?: Id;
+  categoryName?: string;
+  /** A random number that lists use as the row key. */
+  key?: number;
+  /** The variant to show first. */
+  selectedProductItem?: ProductItemRecord;
   [key: string]: unknown;
 };
 
@@ -122,3 +186,117 @@ export type HomeDataResult = { data: HomeWidget[]; [key: string]: unknown };
 export type CitiesResult = { cities: CityRecord[]; [key: string]: unknown };
 export type PincodeValidityResult = { valid: boolean; [key: string]: unknown };
 export type LocalitiesResult = { data: LocalityRecord[]; [key: string]: unknown };
+
+export const SCHEDULE_TYPE = {
+  GET_ONCE: 'GET_ONCE',
+  DAILY: 'DAILY',
+  ALTERNATE_DAYS: 'ALTERNATE_DAYS',
+  WEEKDAYS: 'WEEKDAYS',
+  WEEKENDS: 'WEEKENDS',
+  CUSTOM: 'CUSTOM',
+} as const;
+export type ScheduleType = (typeof SCHEDULE_TYPE)[keyof typeof SCHEDULE_TYPE];
+
+/** A product item flattened for a product card. */
+export type ProductCardItem = ProductItemRecord & {
+  productId?: Id;
+  category?: CategoryRecord;
+  imageUrl?: string | null;
+  offerTag?: string | null;
+};
+
+/** One line of the guest-cart sync payload. */
+export type CartSyncItem = {
+  categoryId?: Id;
+  /** Weekday names joined with ",". */
+  daysOfWeek: string;
+  customFrequency: number | string;
+  productId?: Id;
+  productItemId: Id;
+  scheduleName: string;
+  scheduleType: string;
+  quantity: number;
+  status: string;
+  startDate: string;
+};
+
+type FeeLine = {
+  label?: string;
+  deliveryFee?: number;
+  feeWaivedOff?: boolean;
+  [key: string]: unknown;
+};
+
+export type PreviewLine = {
+  productItemId?: Id;
+  productItemName?: string;
+  quantity?: number;
+  totalPrice?: number;
+  finalPrice?: number;
+  startDate?: string;
+  scheduleName?: string;
+  [key: string]: unknown;
+};
+
+/** The order preview of the server cart. */
+export type CartPreview = {
+  presentCartTotalPrice?: number;
+  totalPrice?: number;
+  walletBalance?: number;
+  totalSavings?: number;
+  additionalFeeDetails?: {
+    cartAdditionalFee?: Array<FeeLine & { nudgeText?: string }>;
+    additionalFeeInfo?: unknown;
+    alreadyCheckoutNext3DaysAdditionalFee?: FeeLine[];
+    alreadyCheckoutNext3DaysAdditionalFeeAmount?: number;
+    feeWaivedOff?: boolean;
+    [key: string]: unknown;
+  };
+  isDeliveryChargeRequired?: boolean;
+  deliveryDepositAmount?: number;
+  isDeliveryFeeConsentRequired?: boolean;
+  minOrderAmountForDeliveryFeeWaiver?: number;
+  alreadyCheckoutNext3DaysDeliveriesTotalPrice?: number;
+  alreadyCheckoutNext3DaysDeliveries?: PreviewLine[];
+  isRechargeRequired?: boolean;
+  minRechargeAmount?: number;
+  presentCartGetOnce?: PreviewLine[];
+  presentCartSubscriptions?: PreviewLine[];
+  offerLineItems?: OfferLineItem[];
+  [key: string]: unknown;
+};
+
+/** The lines just ordered. */
+export type CheckoutResult = {
+  cartItems: Array<{
+    id: Id;
+    productItemName?: string;
+    startDate?: string;
+    [key: string]: unknown;
+  }>;
+  [key: string]: unknown;
+};
+
+/** The product search request; every field becomes a query parameter, null as the bare key. */
+export type SearchFilter = {
+  query: string;
+  regionId?: Id;
+  customerId?: Id;
+  page: number;
+  size?: number;
+  brandId?: Id | null;
+  categoryId?: Id | null;
+  appliedFilter?: 'brand' | 'category' | null;
+};
+
+/** One page request of a category or section; a missing field sends nothing, null the bare key. */
+export type CategoryProductsFilter = {
+  categoryId?: Id;
+  customerId?: Id;
+  section?: string;
+  brandId?: Id | null;
+  page: number;
+  size: number;
+  tag?: string | null;
+  sort?: string | null;
+};

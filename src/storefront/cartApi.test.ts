@@ -1,0 +1,395 @@
+// The cart service against a recording HTTP layer: what goes out, what comes back, and when the
+// add-to-cart controls are held.
+import { HttpResponse } from 'msw';
+
+import { appConstants } from '@/config/appConstants';
+import { appEnvironment, resetAppEnvironmentForTests } from '@/config/appEnvironment';
+import type { ApiCallback } from '@/net/apiClient';
+import { apiClient, resetApiClientForTests } from '@/net/apiClient';
+import { caught, recordingServer, secureStoreMock } from '@/net/testing/netTestKit';
+import type { CartAddRequest } from '@/storefront/cartApi';
+import { cartApi } from '@/storefront/cartApi';
+import { recordBusyEvents, signInWith } from '@/storefront/testing/catalogueTestKit';
+import type { CartSyncItem } from '@/storefront/types';
+
+const { sent, on } = recordingServer();
+const app = (path: string, version = 'v1') => `${appEnvironment.apiDomain(version)}${path}`;
+
+const addRequest: CartAddRequest = {
+  categoryId: 3,
+  productId: 5,
+  productItemId: 11,
+  quantity: 1,
+  startDate: '2026-03-03',
+  scheduleType: 'GET_ONCE',
+  source: 'HOME',
+  status: 'ACTIVE',
+};
+const syncItems: CartSyncItem[] = [
+  {
+    categoryId: 3,
+    daysOfWeek: 'MONDAY,FRIDAY',
+    customFrequency: '',
+    productId: 5,
+    productItemId: 11,
+    scheduleName: 'Mon, Fri',
+    scheduleType: 'CUSTOM',
+    quantity: 1,
+    status: 'ACTIVE',
+    startDate: '2026-03-03',
+  },
+];
+const cartReply = {
+  data: { id: 5, customerId: 7, cartItems: [{ id: 1, productItemId: 11, quantity: 2 }] },
+};
+
+let log: string[];
+let stopRecording: () => void;
+let logSpy: jest.SpyInstance;
+
+beforeEach(async () => {
+  resetApiClientForTests();
+  resetAppEnvironmentForTests();
+  secureStoreMock().__reset();
+  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = [];
+  stopRecording = recordBusyEvents(log);
+  await signInWith('tok-7');
+});
+
+afterEach(() => {
+  stopRecording();
+  logSpy.mockRestore();
+});
+
+type Row = [
+  name: string,
+  run: (callback: ApiCallback) => void,
+  method: string,
+  url: string,
+  body: string,
+  holdsControls: boolean,
+];
+
+const rows = (): Row[] => [
+  [
+    'getCart',
+    (cb) => cartApi.getCart(7, 3, cb),
+    'GET',
+    app('/customers/7/customer-addresses/3/cart'),
+    '',
+    true,
+  ],
+  [
+    'addToCart',
+    (cb) => cartApi.addToCart(7, 5, addRequest, cb),
+    'POST',
+    app('/customers/7/cart/5/subscribe'),
+    JSON.stringify(addRequest),
+    true,
+  ],
+  [
+    'emptyCartItem',
+    (cb) => cartApi.emptyCartItem(7, 5, cb),
+    'POST',
+    app('/customers/7/cart/5/clear-cart'),
+    '{}',
+    false,
+  ],
+  [
+    'updateCartItem',
+    (cb) =>
+      cartApi.updateCartItem(
+        { customerId: 7, cartId: 5, cartItemId: 1, patchType: 'change-quantity', quantity: 0 },
+        cb,
+      ),
+    'PATCH',
+    app('/customers/7/cart/5/item/1/change-quantity?quantity=0'),
+    '{}',
+    true,
+  ],
+  [
+    'updateDeliveryDate',
+    (cb) =>
+      cartApi.updateDeliveryDate(
+        {
+          customerId: 7,
+          cartId: 5,
+          cartItemId: 1,
+          patchType: 'change-start-date',
+          startDate: '2026-03-04',
+        },
+        cb,
+      ),
+    'PATCH',
+    app('/customers/7/cart/5/item/1/change-start-date?startDate=2026-03-04'),
+    '{}',
+    false,
+  ],
+  [
+    'createCustomPlan',
+    (cb) =>
+      cartApi.createCustomPlan(
+        7,
+        [
+          {
+            name: 'Custom Schedule',
+            scheduleType: 'CUSTOM',
+            daysOfWeek: ['MONDAY'],
+            customFrequency: 0,
+          },
+        ],
+        cb,
+      ),
+    'POST',
+    app('/customers/7/schedules'),
+    '[{"name":"Custom Schedule","scheduleType":"CUSTOM","daysOfWeek":["MONDAY"],"customFrequency":0}]',
+    false,
+  ],
+  [
+    'getOrderPreview',
+    (cb) => cartApi.getOrderPreview(7, 5, cb),
+    'GET',
+    app('/customers/7/cart/5/preview'),
+    '',
+    false,
+  ],
+  [
+    'placeOrder',
+    (cb) => cartApi.placeOrder(7, 5, cb),
+    'GET',
+    app('/customers/7/cart/5/co'),
+    '',
+    false,
+  ],
+  [
+    'getPromotionalProducts',
+    (cb) => cartApi.getPromotionalProducts(7, 5, cb),
+    'GET',
+    app('/customers/7/cart/5/promotion', 'v2'),
+    '',
+    false,
+  ],
+  [
+    'syncGuestCart',
+    (cb) => cartApi.syncGuestCart(7, 3, syncItems, cb),
+    'POST',
+    app('/customers/7/customer-addresses/3/cart/subscribe'),
+    JSON.stringify(syncItems),
+    false,
+  ],
+  [
+    'getPlanName',
+    (cb) =>
+      cartApi.getPlanName(
+        {
+          customFrequency: '',
+          daysOfWeek: ['MONDAY'],
+          paused: false,
+          scheduleType: 'CUSTOM',
+          startDate: '2026-03-03',
+        },
+        cb,
+      ),
+    'POST',
+    app('/generate-schedule-name'),
+    '{"customFrequency":"","daysOfWeek":["MONDAY"],"paused":false,"scheduleType":"CUSTOM","startDate":"2026-03-03"}',
+    false,
+  ],
+];
+
+describe('cartApi: what is sent', () => {
+  it.each(rows())('%s', async (_name, run, method, url, body, holdsControls) => {
+    // The handler matches the path; the query is checked on the recorded URL.
+    const path = url.split('?')[0] ?? url;
+    on(method.toLowerCase() as 'get', path, () => {
+      log.push('request');
+      return HttpResponse.json({ data: { id: 5, scheduleName: 'n' } });
+    });
+    const { error } = await caught((cb) =>
+      run((...args) => {
+        log.push('callback');
+        cb(...args);
+      }),
+    );
+    expect(error).toBeNull();
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ method, url, body });
+    expect(sent[0]?.headers.authorization).toBe('Bearer tok-7');
+    expect(log).toEqual(
+      holdsControls ? ['busy:true', 'request', 'busy:false', 'callback'] : ['request', 'callback'],
+    );
+  });
+
+  it('a guest without a token first fetches a guest token', async () => {
+    resetApiClientForTests();
+    secureStoreMock().__reset();
+    on('post', `${appEnvironment.scmDomain('v1')}/guest-user/login`, () =>
+      HttpResponse.json({ data: { token: 'guest-1' } }),
+    );
+    on('get', app('/customers/7/customer-addresses/3/cart'), () => HttpResponse.json(cartReply));
+    const { error } = await caught((cb) => cartApi.getCart(7, 3, cb));
+    expect(error).toBeNull();
+    expect(sent.map((request) => request.method)).toEqual(['POST', 'GET']);
+    expect(sent[1]?.headers.authorization).toBe('Bearer guest-1');
+  });
+});
+
+describe('cartApi: replies', () => {
+  it('hands on the server cart, leaving out lines without their ids', async () => {
+    on('get', app('/customers/7/customer-addresses/3/cart'), () =>
+      HttpResponse.json({
+        data: {
+          ...cartReply.data,
+          cartItems: [...cartReply.data.cartItems, { quantity: 1 }],
+          cartTotalPriceWithOffers: 55,
+          extra: 'kept',
+        },
+      }),
+    );
+    const { result } = await caught((cb) => cartApi.getCart(7, 3, cb));
+    expect(result).toEqual({
+      id: 5,
+      customerId: 7,
+      cartItems: [{ id: 1, productItemId: 11, quantity: 2 }],
+      cartTotalPriceWithOffers: 55,
+      extra: 'kept',
+    });
+  });
+
+  it.each([
+    [
+      'a refusal with errors',
+      HttpResponse.json({ errors: ['Item unavailable'], message: 'x' }, { status: 400 }),
+      'Item unavailable',
+    ],
+    [
+      'a reply that is no cart',
+      HttpResponse.json({ data: ['odd'] }),
+      appConstants.NETWORK_ERRORS.defaultError,
+    ],
+  ])(
+    'an add ends with the error text after %s, and frees the controls',
+    async (_case, reply, text) => {
+      on('post', app('/customers/7/cart/5/subscribe'), () => reply);
+      const { error, result } = await caught((cb) => cartApi.addToCart(7, 5, addRequest, cb));
+      expect(error).toBe(text);
+      expect(result).toBeUndefined();
+      expect(log).toEqual(['busy:true', 'busy:false']);
+    },
+  );
+
+  it('makes promotional cards from the first item of each product', async () => {
+    on('get', app('/customers/7/cart/5/promotion', 'v2'), () =>
+      HttpResponse.json({
+        data: {
+          complementaryProducts: [
+            {
+              id: 5,
+              category: { id: 2, name: 'Milk', parent: { id: 1, name: 'Dairy' } },
+              productItems: [
+                {
+                  id: 11,
+                  name: '500 ml',
+                  productItemImages: [
+                    { position: 'BACK', imageUrl: 'b.png' },
+                    { position: 'FRONT', imageUrl: 'f.png' },
+                  ],
+                },
+                { id: 12 },
+              ],
+            },
+            { id: 6, productItems: [] },
+            { id: 8, productItems: [{ id: 81 }] },
+          ],
+        },
+      }),
+    );
+    const { result } = await caught((cb) => cartApi.getPromotionalProducts(7, 5, cb));
+    expect(result).toEqual({
+      complementaryProducts: [
+        {
+          id: 11,
+          name: '500 ml',
+          productItemImages: [
+            { position: 'BACK', imageUrl: 'b.png' },
+            { position: 'FRONT', imageUrl: 'f.png' },
+          ],
+          productId: 5,
+          category: { id: 2, name: 'Milk', parent: { id: 1, name: 'Dairy' } },
+          imageUrl: 'f.png',
+        },
+        { id: 81, productId: 8, category: undefined, imageUrl: null },
+      ],
+      impulseProducts: [],
+    });
+  });
+
+  it.each([
+    [
+      'the created schedules',
+      { data: [{ id: 40, daysOfWeek: ['MONDAY'], customFrequency: 0 }] },
+      [{ id: 40, daysOfWeek: ['MONDAY'], customFrequency: 0 }],
+    ],
+    ['an empty list', { data: [] }, []],
+    ['a reply without a list', { message: 'done' }, []],
+  ])('createCustomPlan succeeds with %s', async (_case, body, expected) => {
+    on('post', app('/customers/7/schedules'), () => HttpResponse.json(body));
+    const { error, result } = await caught((cb) =>
+      cartApi.createCustomPlan(
+        7,
+        [{ scheduleType: 'CUSTOM', daysOfWeek: [], customFrequency: 3 }],
+        cb,
+      ),
+    );
+    expect(error).toBeNull();
+    expect(result).toEqual(expected);
+  });
+
+  it('getPlanName without a schedule name in the reply fails with the default text', async () => {
+    on('post', app('/generate-schedule-name'), () => HttpResponse.json({ data: { other: 1 } }));
+    const { error } = await caught((cb) =>
+      cartApi.getPlanName(
+        {
+          customFrequency: 3,
+          daysOfWeek: [],
+          paused: false,
+          scheduleType: 'CUSTOM',
+          startDate: '2026-03-03',
+        },
+        cb,
+      ),
+    );
+    expect(error).toBe(appConstants.NETWORK_ERRORS.defaultError);
+  });
+
+  it('placeOrder hands on the ordered lines', async () => {
+    on('get', app('/customers/7/cart/5/co'), () =>
+      HttpResponse.json({
+        data: { cartItems: [{ id: 1, productItemName: 'Milk', startDate: '2026-03-03' }] },
+      }),
+    );
+    const { result } = await caught((cb) => cartApi.placeOrder(7, 5, cb));
+    expect(result).toEqual({
+      cartItems: [{ id: 1, productItemName: 'Milk', startDate: '2026-03-03' }],
+    });
+  });
+
+  it('emptyCartItem passes an empty reply on unread', async () => {
+    on(
+      'post',
+      app('/customers/7/cart/5/clear-cart'),
+      () => new HttpResponse(null, { status: 204 }),
+    );
+    const { error, result } = await caught((cb) => cartApi.emptyCartItem(7, 5, cb));
+    expect(error).toBeNull();
+    expect(result).toBe('');
+  });
+
+  it('an offline failure reaches the caller as the offline text', async () => {
+    apiClient.setIsOffline(true);
+    on('get', app('/customers/7/cart/5/preview'), () => HttpResponse.error());
+    const { error } = await caught((cb) => cartApi.getOrderPreview(7, 5, cb));
+    expect(error).toBe(appConstants.NETWORK_ERRORS.offlineError);
+  });
+});

@@ -1,0 +1,195 @@
+// The customer's server cart on the application API: read, add, change, empty, preview, check
+// out, promotions, custom schedules and the move of a guest cart after sign-in.
+import type { Id } from '@/account/types';
+import { apiClient } from '@/net/apiClient';
+import { endpoints } from '@/net/endpoints';
+import type { Callback, RequestOptions } from '@/net/types';
+import type { PlanNameResult, PromotionalProducts } from '@/storefront/cartReplies';
+import {
+  parseCheckout,
+  parsePlanName,
+  parsePreview,
+  parsePromotion,
+  parseSchedules,
+} from '@/storefront/cartReplies';
+import { narrowReply } from '@/storefront/narrowReply';
+import { parseCartRecord } from '@/storefront/parseCatalogue';
+import type {
+  CartPreview,
+  CartRecord,
+  CartSyncItem,
+  CheckoutResult,
+  ScheduleRecord,
+  ScheduleType,
+} from '@/storefront/types';
+
+export type { PlanNameResult, PromotionalProducts };
+
+/** The body of an add: one item once or as a plan. */
+export type CartAddRequest = {
+  categoryId?: Id;
+  productId?: Id;
+  productItemId: Id;
+  quantity: number;
+  /** "YYYY-MM-DD" */
+  startDate: string;
+  scheduleType: ScheduleType;
+  /** Where the add was made. */
+  source?: string;
+  status: string;
+  /** "CUSTOM" plans: taken from the schedule that `createCustomPlan` returned. */
+  customFrequency?: number | string | null;
+  daysOfWeek?: string[];
+  scheduleId?: Id;
+};
+
+export const CART_PATCH_TYPE = {
+  CHANGE_QUANTITY: 'change-quantity',
+  CHANGE_START_DATE: 'change-start-date',
+} as const;
+
+type CartLineRef = { customerId: Id; cartId: Id; cartItemId: Id; patchType: string };
+export type CartQuantityChange = CartLineRef & { quantity: number };
+export type CartStartDateChange = CartLineRef & { startDate: string };
+
+/** A custom schedule to create: chosen weekdays or every N days. */
+export type CustomScheduleRequest = {
+  name?: string;
+  scheduleType: 'CUSTOM';
+  daysOfWeek: string[];
+  customFrequency?: number;
+};
+
+/** What the server needs to name a guest's custom schedule. */
+export type PlanNameRequest = {
+  customFrequency: number | '';
+  daysOfWeek: string[];
+  paused: false;
+  scheduleType: string;
+  startDate: string;
+};
+
+const AUTH: RequestOptions = { addAuthToken: true };
+// Announced on "cart-action-ongoing", which disables every add-to-cart control meanwhile.
+const CART_ACTION: RequestOptions = { addAuthToken: true, cartAction: true };
+
+function getCart(customerId: Id, addressId: Id, callback: Callback<CartRecord>): void {
+  apiClient.get(
+    endpoints.cartPath(customerId, addressId),
+    CART_ACTION,
+    narrowReply(callback, parseCartRecord),
+  );
+}
+
+function addToCart(
+  customerId: Id,
+  cartId: Id,
+  request: CartAddRequest,
+  callback: Callback<CartRecord>,
+): void {
+  apiClient.post(
+    endpoints.createCartItemPath(customerId, cartId),
+    request,
+    CART_ACTION,
+    narrowReply(callback, parseCartRecord),
+  );
+}
+
+function emptyCartItem(customerId: Id, cartId: Id, callback: Callback<unknown>): void {
+  apiClient.post(endpoints.clearCart(customerId, cartId), {}, AUTH, callback);
+}
+
+/** Quantity 0 removes the line. */
+function updateCartItem(change: CartQuantityChange, callback: Callback<CartRecord>): void {
+  const { customerId, cartId, cartItemId, patchType, quantity } = change;
+  apiClient.patch(
+    endpoints.updateCartPath(customerId, cartId, cartItemId, patchType, { quantity }),
+    {},
+    CART_ACTION,
+    narrowReply(callback, parseCartRecord),
+  );
+}
+
+function updateDeliveryDate(change: CartStartDateChange, callback: Callback<CartRecord>): void {
+  const { customerId, cartId, cartItemId, patchType, startDate } = change;
+  apiClient.patch(
+    endpoints.updateCartPath(customerId, cartId, cartItemId, patchType, { startDate }),
+    {},
+    AUTH,
+    narrowReply(callback, parseCartRecord),
+  );
+}
+
+/** Succeeds with whatever list the server returns; callers treat an empty list as a failure. */
+function createCustomPlan(
+  customerId: Id,
+  schedules: CustomScheduleRequest[],
+  callback: Callback<ScheduleRecord[]>,
+): void {
+  apiClient.post(
+    endpoints.createSchedule(customerId),
+    schedules,
+    AUTH,
+    narrowReply(callback, parseSchedules),
+  );
+}
+
+function getOrderPreview(customerId: Id, cartId: Id, callback: Callback<CartPreview>): void {
+  apiClient.get(
+    endpoints.cartPreviewPath(customerId, cartId),
+    AUTH,
+    narrowReply(callback, parsePreview),
+  );
+}
+
+function placeOrder(customerId: Id, cartId: Id, callback: Callback<CheckoutResult>): void {
+  apiClient.get(
+    endpoints.cartCheckout(customerId, cartId),
+    AUTH,
+    narrowReply(callback, parseCheckout),
+  );
+}
+
+function getPromotionalProducts(
+  customerId: Id,
+  cartId: Id,
+  callback: Callback<PromotionalProducts>,
+): void {
+  apiClient.get(
+    endpoints.cartPromotedProductsPath(customerId, cartId),
+    AUTH,
+    narrowReply(callback, parsePromotion),
+  );
+}
+
+function syncGuestCart(
+  customerId: Id,
+  addressId: Id,
+  items: CartSyncItem[],
+  callback: Callback<unknown>,
+): void {
+  apiClient.post(endpoints.createCartSyncForGuest(customerId, addressId), items, AUTH, callback);
+}
+
+function getPlanName(request: PlanNameRequest, callback: Callback<PlanNameResult>): void {
+  apiClient.post(
+    endpoints.generateScheduleNameGuest(),
+    request,
+    AUTH,
+    narrowReply(callback, parsePlanName),
+  );
+}
+
+export const cartApi = {
+  getCart,
+  addToCart,
+  emptyCartItem,
+  updateCartItem,
+  updateDeliveryDate,
+  createCustomPlan,
+  getOrderPreview,
+  placeOrder,
+  getPromotionalProducts,
+  syncGuestCart,
+  getPlanName,
+};

@@ -1,0 +1,74 @@
+// Cart replies narrowed where they enter: promotions as cards, the checkout, schedules and names.
+import {
+  isId,
+  isRecord,
+  listOfReply,
+  parseProduct,
+  parseSchedule,
+  recordsOf,
+} from '@/storefront/parseCatalogue';
+import { getFrontImage } from '@/storefront/productUtils';
+import type {
+  CartPreview,
+  CheckoutResult,
+  ProductCardItem,
+  ProductRecord,
+  ScheduleRecord,
+} from '@/storefront/types';
+
+export type PlanNameResult = { scheduleName: string; [key: string]: unknown };
+
+export type PromotionalProducts = {
+  complementaryProducts: ProductCardItem[];
+  impulseProducts: ProductCardItem[];
+};
+
+/** A product as a card: its first item, with the product's id and category and the front image. */
+export function toCard(product: ProductRecord): ProductCardItem | null {
+  const item = product.productItems?.[0];
+  if (!item) return null;
+  return {
+    ...item,
+    productId: product.id,
+    category: product.category,
+    imageUrl: getFrontImage(item.productItemImages),
+  };
+}
+
+function cardsOf(list: unknown): ProductCardItem[] {
+  return recordsOf(list)
+    .map(parseProduct)
+    .map((product) => (product ? toCard(product) : null))
+    .filter((card) => card !== null);
+}
+
+export function parsePromotion(reply: unknown): PromotionalProducts {
+  const record = isRecord(reply) ? reply : {};
+  return {
+    complementaryProducts: cardsOf(record.complementaryProducts),
+    impulseProducts: cardsOf(record.impulseProducts),
+  };
+}
+
+// The order went through on a 2xx reply, so an odd reply body is no failure: it lists no lines.
+export function parseCheckout(reply: unknown): CheckoutResult {
+  const record = isRecord(reply) ? reply : {};
+  return {
+    ...record,
+    cartItems: recordsOf(record.cartItems).filter((line) => isId(line.id)),
+  } as CheckoutResult;
+}
+
+export function parsePlanName(reply: unknown): PlanNameResult | null {
+  if (!isRecord(reply) || typeof reply.scheduleName !== 'string') return null;
+  return { ...reply, scheduleName: reply.scheduleName };
+}
+
+export function parseSchedules(reply: unknown): ScheduleRecord[] {
+  return listOfReply(reply)
+    .map(parseSchedule)
+    .filter((schedule) => schedule !== null);
+}
+
+export const parsePreview = (reply: unknown): CartPreview | null =>
+  isRecord(reply) ? reply : null;

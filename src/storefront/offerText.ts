@@ -1,0 +1,61 @@
+// The offer texts that product cards and the product page show for a product item.
+import dayjs from 'dayjs';
+import type { Dayjs } from 'dayjs';
+
+import { appEnvironment } from '@/config/appEnvironment';
+import '@/storefront/localDate';
+import type { OfferRecord, ProductOfferRecord } from '@/storefront/types';
+
+/** A field counts as set when it is present and not null, false, 0 or the empty text. */
+function isSet<T>(value: T | null | undefined | false | 0 | ''): value is T {
+  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
+}
+
+/**
+ * The offer's tag, followed by its per-delivery limit when it has one; without a tag its offer
+ * text; null without an offer.
+ */
+export function getOfferText(offer: OfferRecord | null | undefined): string | null {
+  if (!offer) return null;
+  if (isSet(offer.offerTag)) {
+    const limit = isSet(offer.limitPerUser)
+      ? ` (Limited to ${offer.limitPerUser} qty only per delivery date)`
+      : '';
+    return `${offer.offerTag}${limit}`;
+  }
+  return offer.offerText ?? null;
+}
+
+/** The term sentences of an offer, in their fixed order; empty without an offer. */
+export function offerTerms(
+  productOffer: ProductOfferRecord | null | undefined,
+  now: Dayjs = dayjs(),
+): string[] {
+  if (!productOffer) return [];
+  const terms: string[] = [];
+  const { offerPrice, paybackType, freeItemFactor, freeItemQuantity, limitPerUser, endDate } =
+    productOffer;
+  if (isSet(offerPrice)) {
+    terms.push(
+      `This product has an offer price of ${appEnvironment.getCurrencySymbol() ?? ''} ${offerPrice}`,
+    );
+  }
+  if (paybackType === 'PRODUCT') {
+    terms.push(`Buy ${freeItemFactor} Get ${freeItemQuantity} Free`);
+  }
+  if (isSet(limitPerUser)) {
+    terms.push(`Offer is applicable on ${limitPerUser} qty per delivery date`);
+    terms.push(`Beyond ${limitPerUser} qty per delivery date, offer will not be applicable`);
+  }
+  const end = isSet(endDate) ? dayjs(endDate) : null;
+  if (end?.isValid()) {
+    terms.push(
+      end.isSame(now.add(1, 'day'), 'day')
+        ? "Offer is applicable for tomorrow's delivery only"
+        : `Offer is valid till delivery date of ${end.format('Do MMM YYYY')}`,
+    );
+  }
+  return terms;
+}
+
+export const offerTextBuilder = { getOfferText, offerTerms };

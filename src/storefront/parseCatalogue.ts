@@ -1,0 +1,168 @@
+// Narrowing of catalogue and cart replies where they enter the app. Fields the app reads are kept
+// only when they hold the expected kind of value; every other field passes through untouched.
+import type { Id } from '@/account/types';
+import type {
+  CartItemRecord,
+  CartRecord,
+  ProductCardItem,
+  ProductItemRecord,
+  ProductRecord,
+  ScheduleRecord,
+} from '@/storefront/types';
+
+export type UnknownRecord = Record<string, unknown>;
+
+type FieldKind = 'string' | 'number' | 'boolean' | 'record' | 'list' | 'id';
+
+export function isRecord(value: unknown): value is UnknownRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function isId(value: unknown): value is Id {
+  return (
+    (typeof value === 'number' && Number.isFinite(value)) ||
+    (typeof value === 'string' && value !== '')
+  );
+}
+
+/** The value when it is a list, else an empty list. */
+export function asList(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+/** The records of a list; anything else in it, and a value that is no list, gives nothing. */
+export function recordsOf(value: unknown): UnknownRecord[] {
+  return asList(value).filter(isRecord);
+}
+
+function hasKind(value: unknown, kind: FieldKind): boolean {
+  switch (kind) {
+    case 'record':
+      return isRecord(value);
+    case 'list':
+      return Array.isArray(value);
+    case 'id':
+      return isId(value);
+    default:
+      return typeof value === kind;
+  }
+}
+
+/**
+ * A copy of `record` without the listed fields whose value is of another kind. Null stays: the
+ * server sends it for "none".
+ */
+export function keepKinds(record: UnknownRecord, kinds: Record<string, FieldKind>): UnknownRecord {
+  const copy: UnknownRecord = { ...record };
+  for (const [field, kind] of Object.entries(kinds)) {
+    const value = copy[field];
+    if (value !== undefined && value !== null && !hasKind(value, kind)) delete copy[field];
+  }
+  return copy;
+}
+
+const ITEM_KINDS: Record<string, FieldKind> = {
+  name: 'string',
+  description: 'string',
+  sellingPrice: 'number',
+  offerPrice: 'number',
+  unitPrice: 'number',
+  packSize: 'number',
+  uom: 'record',
+  uomCode: 'string',
+  packaging: 'string',
+  cutOffTime: 'string',
+  earliestAvailableDeliveryDate: 'string',
+  offer: 'record',
+  productOffer: 'record',
+  offerPaybackText: 'string',
+  category: 'record',
+  productId: 'id',
+  imageUrl: 'string',
+  offerTag: 'string',
+};
+
+/** A product item (or a card item) with an id, or null. */
+export function parseProductItem(value: unknown): ProductItemRecord | null {
+  if (!isRecord(value) || !isId(value.id)) return null;
+  const item = keepKinds(value, ITEM_KINDS);
+  if (item.productItemImages !== undefined)
+    item.productItemImages = recordsOf(value.productItemImages);
+  // The fields read by the app now hold the kinds that the record type names.
+  return { ...(item as Omit<ProductItemRecord, 'id'>), id: value.id };
+}
+
+/** A card item is a product item that may also carry `productId`, `imageUrl` and `offerTag`. */
+export function parseProductCardItem(value: unknown): ProductCardItem | null {
+  return parseProductItem(value);
+}
+
+/** A product with an id, its items narrowed (malformed items are left out), or null. */
+export function parseProduct(value: unknown): ProductRecord | null {
+  if (!isRecord(value) || !isId(value.id)) return null;
+  const product = keepKinds(value, {
+    name: 'string',
+    description: 'string',
+    category: 'record',
+    categoryId: 'id',
+    categoryName: 'string',
+    key: 'number',
+    selectedProductItem: 'record',
+  });
+  if (product.productItems !== undefined) {
+    product.productItems = asList(value.productItems)
+      .map(parseProductItem)
+      .filter((item) => item !== null);
+  }
+  return { ...(product as Omit<ProductRecord, 'id'>), id: value.id };
+}
+
+export function parseSchedule(value: unknown): ScheduleRecord | null {
+  if (!isRecord(value)) return null;
+  const schedule = keepKinds(value, {
+    id: 'id',
+    name: 'string',
+    scheduleType: 'string',
+    daysOfWeek: 'list',
+  });
+  if (Array.isArray(schedule.daysOfWeek)) {
+    schedule.daysOfWeek = schedule.daysOfWeek.filter((day) => typeof day === 'string');
+  }
+  return schedule as ScheduleRecord;
+}
+
+function parseCartItem(value: unknown): CartItemRecord | null {
+  if (!isRecord(value) || !isId(value.id) || !isId(value.productItemId)) return null;
+  const line = keepKinds(value, { quantity: 'number', startDate: 'string', totalPrice: 'number' });
+  if (line.product !== undefined) line.product = parseProduct(line.product) ?? undefined;
+  if (line.schedule !== undefined) line.schedule = parseSchedule(line.schedule) ?? undefined;
+  const fields = line as Omit<CartItemRecord, 'id' | 'productItemId'>;
+  return { ...fields, id: value.id, productItemId: value.productItemId };
+}
+
+/** The server cart, or null when the reply is not one. Lines without their ids are left out. */
+export function parseCartRecord(value: unknown): CartRecord | null {
+  if (!isRecord(value)) return null;
+  const cart = keepKinds(value, {
+    id: 'id',
+    customerId: 'id',
+    customerAddressId: 'id',
+    cartTotalPrice: 'number',
+    cartTotalPriceWithOffers: 'number',
+    totalPrice: 'number',
+    walletBalance: 'number',
+  });
+  if (cart.cartItems !== undefined) {
+    cart.cartItems = asList(value.cartItems)
+      .map(parseCartItem)
+      .filter((line) => line !== null);
+  }
+  if (cart.offerLineItems !== undefined) cart.offerLineItems = recordsOf(value.offerLineItems);
+  return cart as CartRecord;
+}
+
+/** The list of a reply: the reply itself when it is one, else its `data` list, else empty. */
+export function listOfReply(reply: unknown): unknown[] {
+  if (Array.isArray(reply)) return reply;
+  return isRecord(reply) ? asList(reply.data) : [];
+}
