@@ -1,0 +1,108 @@
+// Test support of the add-to-cart control and the product strips: records, starting states, the
+// toasts and analytics events as published, and the busy flag copied into the settings as the
+// app-wide overlay copies it.
+import { EVENT_TOPICS, eventBus } from '@/app/eventBus';
+import type { TrackEvent } from '@/app/eventBus';
+import { appEnvironment } from '@/config/appEnvironment';
+import { updateSetting } from '@/state/actionCreators';
+import type { AppStore, PreloadedRootState } from '@/state/store';
+import type { CartItemRecord, CartRecord, ProductCardItem } from '@/storefront/types';
+
+export const CUSTOMER_ID = 42;
+export const ADDRESS_ID = 300;
+export const CART_ID = 900;
+export const REGION_ID = 7;
+
+export const milk: ProductCardItem = {
+  id: 11,
+  name: 'Toned Milk 500 ml',
+  sellingPrice: 30,
+  offerPrice: 28,
+  unitPrice: 29,
+  imageUrl: 'https://img.example/milk.png',
+  productId: 5,
+  category: { id: 3, name: 'Milk', parent: { id: 1, name: 'Dairy' } },
+};
+
+/** Twenty items of one category with ids 101 to 120. */
+export function cardItems(count = 20): ProductCardItem[] {
+  return Array.from({ length: count }, (_, i) => ({
+    id: 101 + i,
+    name: `Item ${101 + i}`,
+    sellingPrice: 10 + i,
+    imageUrl: `https://img.example/${101 + i}.png`,
+    productId: 501 + i,
+    category: { id: 3, name: 'Milk', parent: { id: 1, name: 'Dairy' } },
+  }));
+}
+
+const guestLocation = { id: REGION_ID, regionId: REGION_ID, name: 'Pune', cityName: 'Pune' };
+
+/** A guest browsing region 7 (Pune). */
+export const guestState = (): PreloadedRootState => ({
+  auth: { guestLocation },
+  home: { regionId: REGION_ID },
+});
+
+/** Customer 42 with default address 300 in Pune, and their server cart 900. */
+export const customerState = (cart: Partial<CartRecord> = {}): PreloadedRootState => ({
+  auth: {
+    login: { customerId: CUSTOMER_ID },
+    defaultCustomerAddress: {
+      id: ADDRESS_ID,
+      isDefault: true,
+      regionId: REGION_ID,
+      cityName: 'Pune',
+    },
+    guestLocation,
+  },
+  home: { regionId: REGION_ID },
+  cart: { id: CART_ID, customerId: CUSTOMER_ID, cartItems: [], ...cart },
+});
+
+export function cartLine(
+  productItemId: number,
+  fields: Partial<CartItemRecord> = {},
+): CartItemRecord {
+  return {
+    id: 5000 + productItemId,
+    productItemId,
+    quantity: 1,
+    startDate: '2026-03-03',
+    totalPrice: 28,
+    ...fields,
+  };
+}
+
+export function cartReply(lines: CartItemRecord[], fields: Partial<CartRecord> = {}): CartRecord {
+  return { id: CART_ID, customerId: CUSTOMER_ID, cartItems: lines, offerLineItems: [], ...fields };
+}
+
+/** The toasts and analytics events published from now on. */
+export function recordPublished() {
+  const toasts: string[] = [];
+  const events: TrackEvent[] = [];
+  const stops = [
+    eventBus.subscribe(EVENT_TOPICS.SHOW_TOAST, (text) => toasts.push(text)),
+    eventBus.subscribe(EVENT_TOPICS.MOE_TRACK_EVENT, (event) => events.push(event)),
+  ];
+  return { toasts, events, stop: () => stops.forEach((stop) => stop()) };
+}
+
+/** Copies "cart-action-ongoing" into the "cartActionOngoing" setting, as the app overlay does. */
+export function copyCartActionOngoing(store: AppStore): () => void {
+  return eventBus.subscribe(EVENT_TOPICS.CART_ACTION_ONGOING, (ongoing) =>
+    store.dispatch(updateSetting({ name: 'cartActionOngoing', value: ongoing })),
+  );
+}
+
+export const useIndianRupees = () => appEnvironment.setCountryCode('+91');
+
+/** A promise to hold a stand-in reply until the test lets it go. */
+export function gate() {
+  let open: () => void = () => undefined;
+  const closed = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  return { closed, open };
+}
