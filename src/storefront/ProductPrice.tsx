@@ -1,0 +1,64 @@
+// The price of a product item: the price to pay in bold and, under an offer, the list price
+// struck through. Prices are shown as the record holds them, without rounding.
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { appEnvironment } from '@/config/appEnvironment';
+import { appColors } from '@/ui/appColors';
+
+export type ProductPriceProps = {
+  offerPrice?: number | null;
+  sellingPrice?: number | null;
+  primaryColor?: string;
+  secondaryColor?: string;
+  /** Type size of the price in points; the currency symbols and the list price are 2 smaller. */
+  size?: number;
+  testID?: string;
+};
+
+/** An offer price counts only when it is set and not 0. */
+export function hasOffer(offerPrice: number | null | undefined): offerPrice is number {
+  return offerPrice !== undefined && offerPrice !== null && offerPrice !== 0;
+}
+
+const shown = (price: number | null | undefined) =>
+  price === undefined || price === null ? '' : String(price);
+
+export const ProductPrice = memo(function ProductPrice({
+  offerPrice,
+  sellingPrice,
+  primaryColor = appColors.brandColor,
+  secondaryColor = appColors.darkGray,
+  size = 16,
+  testID = 'price',
+}: ProductPriceProps) {
+  const symbol = appEnvironment.getCurrencySymbol() ?? '';
+  const withOffer = hasOffer(offerPrice);
+  const small = size - 2;
+  const pay = withOffer ? offerPrice : sellingPrice;
+  const label = withOffer
+    ? `Price ${symbol}${shown(offerPrice)}, was ${symbol}${shown(sellingPrice)}`
+    : `Price ${symbol}${shown(sellingPrice)}`;
+  return (
+    <View style={styles.row} testID={testID} accessible accessibilityLabel={label}>
+      <Text style={[styles.bold, { color: primaryColor, fontSize: small }]}>{symbol}</Text>
+      <Text style={[styles.bold, { color: primaryColor, fontSize: size }]} testID={`${testID}.pay`}>
+        {shown(pay)}
+      </Text>
+      {withOffer ? (
+        <Text
+          style={[styles.struck, { color: secondaryColor, fontSize: small }]}
+          testID={`${testID}.list`}
+        >
+          {`${symbol}${shown(sellingPrice)}`}
+        </Text>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-end', flexWrap: 'wrap' },
+  bold: { fontWeight: 'bold' },
+  struck: { textDecorationLine: 'line-through', marginLeft: 4 },
+});
