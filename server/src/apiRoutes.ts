@@ -1,0 +1,35 @@
+// Which paths each stand-in answers: the application API and the supply-chain API.
+import { servePicture } from './images';
+import { Router } from './router';
+import { accountRoutes } from './routes/account';
+import { addressRoutes } from './routes/addresses';
+import { cartRoutes } from './routes/cart';
+import { catalogueRoutes } from './routes/catalogue';
+import { categoryRoutes } from './routes/categories';
+import { configAppRoutes, configScmRoutes } from './routes/config';
+import { homeRoutes } from './routes/home';
+import { locationRoutes } from './routes/location';
+import { otpRoutes } from './routes/otp';
+import { recommendationRoutes } from './routes/recommendations';
+
+export function applicationApi(): Router {
+  const router = new Router();
+  configAppRoutes(router);
+  otpRoutes(router);
+  accountRoutes(router);
+  cartRoutes(router);
+  return router;
+}
+
+export function supplyChainApi(): Router {
+  const router = new Router();
+  configScmRoutes(router);
+  addressRoutes(router);
+  locationRoutes(router);
+  homeRoutes(router);
+  catalogueRoutes(router);
+  categoryRoutes(router);
+  recommendationRoutes(router);
+  router.get('/img/:kind/:size/:hue/:file', servePicture);
+  return router;
+}
