@@ -300,3 +300,19 @@ export type CategoryProductsFilter = {
   tag?: string | null;
   sort?: string | null;
 };
+
+/** A category tile of the home data; the whole record becomes the product list's route parameters. */
+export type HomeCategoryRecord = {
+  id?: Id;
+  name?: string;
+  imageUrl?: string | null;
+  [key: string]: unknown;
+};
+
+/** One picture of a home image strip, with the deep link that a tap follows. */
+export type HomeOfferImage = {
+  id?: Id;
+  imageUrl?: string | null;
+  deepLink?: string | null;
+  [key: string]: unknown;
+};
