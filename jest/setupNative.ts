@@ -28,3 +28,7 @@ jest.mock('expo-font', () => ({
   isLoaded: jest.fn(() => true),
   loadAsync: jest.fn(async () => undefined),
 }));
+
+// Gesture handler: its own Jest setup stands in for the native module (the app root wraps everything
+// in its root view).
+require('react-native-gesture-handler/jestSetup');

@@ -1,8 +1,60 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import type { ErrorUtils } from 'react-native';
 
 import { App } from '@/app/App';
+import { stubStartupServices, SUCCESS_REPLIES } from '@/app/startupServiceStub';
+import { store } from '@/state/store';
 
-it('renders', () => {
-  render(<App />);
-  expect(screen.getByText('Morvanta')).toBeTruthy();
+jest.mock('@/account/accountApi', () => ({
+  accountApi: {
+    getAppConfig: jest.fn(),
+    getCustomerProfile: jest.fn(),
+    getCustomerAccount: jest.fn(),
+    getCustomerAddresses: jest.fn(),
+  },
+}));
+jest.mock('@/storefront/homeApi', () => ({ homeApi: { getMetaData: jest.fn() } }));
+jest.mock('@/storefront/Store', () => require('@/app/screenStubs').screenStub('Store', 'store'));
+
+describe('App', () => {
+  const holder = globalThis as { ErrorUtils?: ErrorUtils };
+  let handler: ((error: unknown, isFatal?: boolean) => void) | null = null;
+
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    handler = null;
+    holder.ErrorUtils = {
+      getGlobalHandler: () => () => undefined,
+      setGlobalHandler: (next) => {
+        handler = next;
+      },
+    };
+  });
+  afterEach(() => {
+    delete holder.ErrorUtils;
+    jest.restoreAllMocks();
+  });
+
+  it('restores the state, then draws the home screen of the root stack with the overlay', async () => {
+    stubStartupServices(SUCCESS_REPLIES);
+    render(<App />);
+    expect(await screen.findByTestId('store.screen')).toBeOnTheScreen();
+    expect(screen.getByTestId('app.root')).toHaveStyle({ backgroundColor: '#7753a4' });
+    expect(screen.getByRole('button', { name: 'Login' })).toBeOnTheScreen();
+    // The overlay cleared the flags of a former run.
+    expect(store.getState().global.settings).toMatchObject({
+      cartActionOngoing: false,
+      cartRefreshFailed: false,
+    });
+    await waitFor(() => expect(screen.queryByTestId('home.loading')).toBeNull());
+  });
+
+  it('logs uncaught exceptions and does nothing else', async () => {
+    stubStartupServices(SUCCESS_REPLIES);
+    render(<App />);
+    await screen.findByTestId('app.root');
+    const error = new Error('boom');
+    handler?.(error, true);
+    expect(console.log).toHaveBeenCalledWith('An exception occurred', error);
+  });
 });

@@ -1,0 +1,39 @@
+// Stands in for a screen that is not built yet: an app bar with a back arrow and the screen's name,
+// so that every route and tab can already be opened by name.
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+import { Appbar, Text } from 'react-native-paper';
+
+import { appColors } from '@/ui/appColors';
+
+type Props = { title: string; testID: string };
+
+export function PlaceholderScreen({ title, testID }: Props) {
+  const navigation = useNavigation();
+  const onClickBack = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+  return (
+    <View style={styles.screen} testID={testID}>
+      <Appbar.Header style={styles.appBar} statusBarHeight={0}>
+        <Appbar.BackAction
+          color={appColors.whiteColor}
+          onPress={onClickBack}
+          accessibilityLabel="Back"
+          testID={`${testID}.back`}
+        />
+        <Appbar.Content title={title} color={appColors.whiteColor} />
+      </Appbar.Header>
+      <View style={styles.body}>
+        <Text style={styles.text}>{title}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: appColors.whiteColor },
+  appBar: { backgroundColor: appColors.brandColor },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  text: { color: appColors.darkGray },
+});
