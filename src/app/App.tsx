@@ -1,7 +1,9 @@
 // The root component: app-wide text styling, the store and its persist gate, the fonts, and the
 // navigation container with the root stack and the global overlay above it.
-import { Montserrat_500Medium, useFonts } from '@expo-google-fonts/montserrat';
+// Only the one weight the theme uses is bundled.
+import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
 import { NavigationContainer } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';

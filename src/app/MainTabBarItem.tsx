@@ -1,7 +1,8 @@
 // One cell of the home tab bar: a shimmer while the start-up load runs, otherwise a button with
 // the tab's icon and label. The middle tab is drawn raised, as a circle above the bar.
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { appColors } from '@/ui/appColors';
 import { Shimmer } from '@/ui/Shimmer';

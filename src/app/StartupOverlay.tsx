@@ -1,7 +1,7 @@
 // Over the home tabs while the start-up load has not succeeded: the failed step's text with
 // "Retry", or the round logo while a run is under way.
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
 
 import roundLogo from '@/images/morvanta-round-logo.png';
 import { appColors } from '@/ui/appColors';
