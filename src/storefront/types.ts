@@ -122,8 +122,33 @@ export type CartRecord = {
 export type HomeWidget = {
   id?: Id;
   type?: string;
+  /** Unique within the layout: the list key, a banner widget's parent id, a strip's section. */
+  widgetId?: Id;
+  /** One of `HOME_WIDGET_TYPES`; other types are dropped before the layout is stored. */
+  widgetType?: string;
+  /** "CATEGORY", "HOME_OFFER" or "PRODUCT" for a strip; "REFERRALCODE" or another for a text. */
+  widgetDataType?: string;
+  title?: string | null;
+  subTitle?: string | null;
+  /** Followed by a text banner's tap. */
+  deepLink?: string | null;
+  categories?: HomeCategoryRecord[] | null;
+  products?: ProductCardItem[] | null;
+  homeOffers?: HomeOfferImage[] | null;
+  /** Banners: the greatest banner height as a fraction of the width; 1 when missing or zero. */
+  widgetColumns?: number | string | null;
+  /** Grids: cells per row; 4 when missing. */
+  columnsPerRow?: number | null;
+  /** A JSON object text with the flags `isAutoScroll`, `isDisplayTitle`, `isDisplayDescription`. */
+  widgetConfig?: string | null;
+  /** Where a product strip's "More" leads. */
+  productItemId?: Id | null;
   [key: string]: unknown;
 };
+
+/** The widget types taken from the home data, in this order. */
+export const HOME_WIDGET_TYPES = ['BANNER', 'HORIZONTAL_VIEW', 'GRID', 'TEXT'] as const;
+export type HomeWidgetType = (typeof HOME_WIDGET_TYPES)[number];
 
 // One city of a country, in the order the pickers show it.
 export type CityRecord = {
