@@ -1,0 +1,87 @@
+// The referral code sheet: a field (blanks at either end trimmed at every keystroke) and "Submit",
+// enabled while the code is not empty. The dimmed area above the sheet, the close icon and the back
+// button close it. While the code is being applied the sheet is covered by the spinner.
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Button, IconButton, Text, TextInput } from 'react-native-paper';
+
+import { storeTexts } from '@/storefront/store/storeTexts';
+import { appColors } from '@/ui/appColors';
+import { commonViews } from '@/ui/commonViews';
+
+type Props = {
+  code: string;
+  busy: boolean;
+  onChangeCode: (code: string) => void;
+  onClose: () => void;
+  onSubmit: () => void;
+};
+
+export function ReferralCodeModal({ code, busy, onChangeCode, onClose, onSubmit }: Props) {
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.screen} testID="store.referral">
+        <Pressable
+          style={styles.dimmed}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={storeTexts.CLOSE}
+          testID="store.referral.backdrop"
+        />
+        <View style={styles.sheet}>
+          <View style={styles.heading}>
+            <Text style={styles.title} accessibilityRole="header">
+              {storeTexts.REFERRAL_HEADING}
+            </Text>
+            <IconButton
+              icon="close-circle"
+              iconColor={appColors.darkGray}
+              onPress={onClose}
+              accessibilityRole="button"
+              accessibilityLabel={storeTexts.CLOSE}
+              testID="store.referral.close"
+            />
+          </View>
+          <TextInput
+            mode="outlined"
+            autoFocus
+            value={code}
+            onChangeText={(text) => onChangeCode(text.trim())}
+            placeholder={storeTexts.REFERRAL_PLACEHOLDER}
+            activeOutlineColor={appColors.brandColor}
+            accessibilityLabel={storeTexts.REFERRAL_PLACEHOLDER}
+            testID="store.referral.input"
+          />
+          <Button
+            mode="contained"
+            uppercase={false}
+            buttonColor={appColors.brandColor}
+            textColor={appColors.whiteColor}
+            style={styles.submit}
+            disabled={code === '' || busy}
+            onPress={onSubmit}
+            accessibilityRole="button"
+            accessibilityLabel={storeTexts.SUBMIT}
+            testID="store.referral.submit"
+          >
+            {storeTexts.SUBMIT}
+          </Button>
+        </View>
+        {busy ? commonViews.activityIndicator('store.referral.busy') : null}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: appColors.modalBackground },
+  dimmed: { flex: 1 },
+  sheet: {
+    backgroundColor: appColors.whiteColor,
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+    padding: 15,
+  },
+  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontWeight: 'bold', fontSize: 16 },
+  submit: { marginTop: 15 },
+});

@@ -1,0 +1,113 @@
+// The Store tab's list of home widgets. Every widget is drawn on the first pass; the list measures
+// its rows for the visibility rules, and pull-to-refresh reloads the layout (the list's own
+// refreshing indicator never shows: the tab's spinner overlay does).
+import { useCallback, useMemo } from 'react';
+import type { LayoutChangeEvent, ListRenderItemInfo } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import type { Id } from '@/account/types';
+import type { HomeWidget } from '@/storefront/types';
+import { HomeWidgetView } from '@/storefront/store/HomeWidgetView';
+import { widgetKey } from '@/storefront/store/homeWidgetRules';
+import type { StoreNavigation } from '@/storefront/store/storeNavigation';
+import { useWidgetVisibility } from '@/storefront/store/useWidgetVisibility';
+import { widgetDelay } from '@/storefront/store/widgetVisibility';
+import type { TextBannerAction } from '@/storefront/widgets/TextBanner';
+import { appColors } from '@/ui/appColors';
+
+type Props = {
+  widgets: readonly HomeWidget[];
+  updatedAt: number;
+  navigation: StoreNavigation;
+  customerId: Id | null;
+  regionId: Id | null;
+  referralEligible: boolean;
+  onRefresh: () => void;
+  onClickWidget: (action?: TextBannerAction) => void;
+};
+
+export function WidgetList({
+  widgets,
+  updatedAt,
+  navigation,
+  customerId,
+  regionId,
+  referralEligible,
+  onRefresh,
+  onClickWidget,
+}: Props) {
+  const { visibleRef, autoPlayIndex, onListLayout, onScroll, onRowLayout } =
+    useWidgetVisibility(widgets);
+
+  const keyExtractor = useCallback((item: HomeWidget) => widgetKey(item, updatedAt), [updatedAt]);
+
+  // Reads the seen set when a row is drawn; the rows are drawn again when the auto-play banner
+  // changes, and then pick up the set as it is.
+  const renderListItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<HomeWidget>) => {
+      const visible = visibleRef.current.has(index);
+      return (
+        <View
+          testID={`store.widget.${index}`}
+          onLayout={(event: LayoutChangeEvent) => onRowLayout(index, event)}
+        >
+          <HomeWidgetView
+            widget={item}
+            index={index}
+            navigation={navigation}
+            visibleOnscreen={visible}
+            delay={widgetDelay(index, visibleRef.current)}
+            canAutoPlay={index === autoPlayIndex}
+            customerId={customerId}
+            regionId={regionId}
+            referralEligible={referralEligible}
+            onClickWidget={onClickWidget}
+          />
+        </View>
+      );
+    },
+    [
+      visibleRef,
+      onRowLayout,
+      navigation,
+      autoPlayIndex,
+      customerId,
+      regionId,
+      referralEligible,
+      onClickWidget,
+    ],
+  );
+
+  const refreshControl = useMemo(
+    () => (
+      <RefreshControl
+        refreshing={false}
+        onRefresh={onRefresh}
+        colors={[appColors.brandColor]}
+        testID="store.list.refresh"
+      />
+    ),
+    [onRefresh],
+  );
+
+  return (
+    <FlatList
+      style={styles.list}
+      data={widgets}
+      keyExtractor={keyExtractor}
+      renderItem={renderListItem}
+      initialNumToRender={widgets.length}
+      extraData={autoPlayIndex}
+      onLayout={onListLayout}
+      onScroll={onScroll}
+      scrollEventThrottle={100}
+      refreshControl={refreshControl}
+      showsVerticalScrollIndicator={false}
+      testID="store.list"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: appColors.whiteColor },
+});
