@@ -42,18 +42,11 @@ afterAll(() => recorder.server.close());
 describe('replies that lack what the callers read', () => {
   it.each<[string, Run, 'get' | 'post', string, JsonBodyType]>([
     [
-      'a login without a token',
+      'a login that is not a record',
       (cb) => accountApi.verifyOTP('9876543210', '1', cb),
       'post',
       app('/customers/9876543210/validate-otp', 'v2'),
-      { data: { customerId: 42 } },
-    ],
-    [
-      'a login without a customer id',
-      (cb) => accountApi.verifyOTP('9876543210', '1', cb),
-      'post',
-      app('/customers/9876543210/validate-otp', 'v2'),
-      { data: { token: 't' } },
+      'accepted',
     ],
     [
       'an empty profile reply',
@@ -112,6 +105,19 @@ describe('replies that lack what the callers read', () => {
     );
 
     expect(await outcomeOf(run)).toEqual({ error: DEFAULT_ERROR });
+  });
+
+  it('hands a login without a token to the caller, which decides what it means', async () => {
+    recorder.use(
+      on('post', app('/customers/9876543210/validate-otp', 'v2'), () =>
+        HttpResponse.json({ data: { customerId: 42 } }),
+      ),
+    );
+
+    expect(await outcomeOf((cb) => accountApi.verifyOTP('9876543210', '1', cb))).toEqual({
+      error: null,
+      result: { customerId: 42 },
+    });
   });
 
   it('gives the address list after a default change also when the reply is the bare list', async () => {

@@ -3,7 +3,6 @@
 import {
   field,
   isId,
-  isNonEmptyText,
   isRecord,
   narrowFields,
   parseListReply,
@@ -82,9 +81,9 @@ const appStringsShape = {
 const messageShape = { uiMessage: field.text, message: field.text };
 
 // The OTP check's reply; signing in needs both the token and the customer id.
+// The sign-in screen decides what a reply without a token or customer id means.
 export function parseLoginRecord(value: unknown): LoginRecord | null {
-  if (!isRecord(value) || !isNonEmptyText(value.token) || !isId(value.customerId)) return null;
-  return value as LoginRecord;
+  return isRecord(value) ? (value as LoginRecord) : null;
 }
 
 export function parseCustomerProfile(value: unknown): CustomerProfile | null {

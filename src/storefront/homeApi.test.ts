@@ -159,6 +159,16 @@ describe('requests of a signed-in customer', () => {
     expect(sent?.headers.authorization).toBe(authenticated ? 'Bearer customer-token' : undefined);
   });
 
+  it('reads a cities reply without its list as a country with no cities', async () => {
+    const url = scm('/cities/search/findCities');
+    serve('get', url, { message: 'No cities' });
+
+    expect(await outcomeOf((cb) => homeApi.getCities('+91', cb))).toEqual({
+      error: null,
+      result: { message: 'No cities', cities: [] },
+    });
+  });
+
   it('asks the cities of the country it is given, not of the current one', async () => {
     appEnvironment.setCountryCode('+971');
     const uae = appEnvironment.scmDomain('v1', '+971') + '/cities/search/findCities';
@@ -185,12 +195,6 @@ describe('requests of a signed-in customer', () => {
       (cb) => homeApi.getBanners({ regionId: 7 }, cb),
       scm('/banners/by-region'),
       { message: 'none' },
-    ],
-    [
-      'cities without their list',
-      (cb) => homeApi.getCities('+91', cb),
-      scm('/cities/search/findCities'),
-      { message: 'No cities' },
     ],
     [
       'a city without its region',

@@ -77,7 +77,11 @@ export function parseMetaData(value: unknown): MetaDataRecord | null {
   return narrowFields(value, shape) as MetaDataRecord;
 }
 
+// A record without a city list is a country with no cities yet, not a failure.
 export function parseCitiesResult(value: unknown): CitiesResult | null {
+  if (isRecord(value) && (value.cities === undefined || value.cities === null)) {
+    return { ...value, cities: [] };
+  }
   return parseListReply(value, 'cities', parseCityRecord);
 }
 
