@@ -37,11 +37,12 @@ export function Login() {
   const mobileField = useRef<NativeTextInput>(null);
   const otpField = useRef<NativeTextInput>(null);
 
-  // Tab names are reached through "home", so that the stack route finds them too.
+  // Tab names are reached through "home", so that the stack route finds them too. A route already
+  // in the stack (the "home" under "loginTwo") is returned to, not opened a second time on top.
   const openScreen = (name: string) => {
     const action = isHomeTab(name)
-      ? CommonActions.navigate('home', { screen: name })
-      : CommonActions.navigate(name);
+      ? CommonActions.navigate('home', { screen: name }, { pop: true })
+      : CommonActions.navigate(name, undefined, { pop: true });
     navigation.dispatch(action);
   };
 
