@@ -1,6 +1,7 @@
 // The customer's account on the server: OTP sign-in, profile, account, addresses, wallet balance,
 // device registration, sign-out, deletion and the app strings configuration. Holds nothing
 // between calls and dispatches nothing; callers store what it hands back.
+import { isNonEmptyText } from '@/account/narrowRecord';
 import { narrowReply } from '@/account/narrowReply';
 import {
   computeOtpSignature,
@@ -86,11 +87,14 @@ function requestOTP(
             callback(otpError);
             return;
           }
-          const result = parseOtpRequestReply(reply);
-          if (voiceCallNumber !== undefined && voiceCallNumber !== '') {
-            result.otpVoiceCallNumber = voiceCallNumber;
-          }
-          callback(null, result);
+          // The voice-call number is the configuration's alone, never one the reply carries.
+          const { otpVoiceCallNumber: _fromReply, ...result } = parseOtpRequestReply(reply);
+          callback(
+            null,
+            isNonEmptyText(voiceCallNumber)
+              ? { ...result, otpVoiceCallNumber: voiceCallNumber }
+              : result,
+          );
         },
       );
     });

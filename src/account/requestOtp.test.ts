@@ -115,6 +115,25 @@ describe('requestOTP', () => {
     expect(otp?.headers['x-otp-signature']).toBe(SIGNATURE);
   });
 
+  it.each([
+    ['has none', {}],
+    ['has an empty one', { otpOutboundCallNumber: '' }],
+  ])(
+    'offers no voice call when the configuration %s, whatever the OTP reply carries',
+    async (_label, voiceCall) => {
+      await signInForTests('customer-token');
+      const { otpOutboundCallNumber: _none, ...withoutVoiceCall } = STRINGS;
+      serve({ ...withoutVoiceCall, ...voiceCall });
+      recorder.use(
+        on('post', app('/customers/generate-otp', 'v2'), () =>
+          HttpResponse.json({ uiMessage: 'OTP sent', otpVoiceCallNumber: '+910000000000' }),
+        ),
+      );
+
+      expect(await requestOtp()).toEqual({ error: null, result: { uiMessage: 'OTP sent' } });
+    },
+  );
+
   it('accepts widths as numeric text and a list already in double quotes', async () => {
     await signInForTests('customer-token');
     serve({ ...STRINGS, va: '["dawn","day","dusk","night"]', vb: '15', vc: '6' });
