@@ -169,6 +169,24 @@ describe('requests of a signed-in customer', () => {
     });
   });
 
+  it.each<[string, JsonBodyType]>([
+    ['a message alone', { message: 'No banners' }],
+    ['a null list', { data: null, message: 'No banners' }],
+    ['a record in place of the list', { data: { id: 3 } }],
+  ])('reads a banner reply with %s as no banners', async (_label, reply) => {
+    serve('get', scm('/banners/by-region'), reply);
+    serve('get', scm('/banners/by-category'), reply);
+
+    expect(await outcomeOf((cb) => homeApi.getBanners({ regionId: 7 }, cb))).toEqual({
+      error: null,
+      result: [],
+    });
+    expect(await outcomeOf((cb) => homeApi.getBannersByCategory({ regionId: 7 }, cb))).toEqual({
+      error: null,
+      result: [],
+    });
+  });
+
   it('asks the cities of the country it is given, not of the current one', async () => {
     appEnvironment.setCountryCode('+971');
     const uae = appEnvironment.scmDomain('v1', '+971') + '/cities/search/findCities';
@@ -191,10 +209,10 @@ describe('requests of a signed-in customer', () => {
       { data: { id: 1 } },
     ],
     [
-      'banners that are no list',
+      'a banner list with an entry that is no record',
       (cb) => homeApi.getBanners({ regionId: 7 }, cb),
       scm('/banners/by-region'),
-      { message: 'none' },
+      { data: [BANNERS[0], 'b2.png'] },
     ],
     [
       'a city without its region',

@@ -64,7 +64,10 @@ export function parseHomeDataResult(value: unknown): HomeDataResult | null {
   return parseListReply(value, 'data', parseHomeWidget);
 }
 
+// A reply that holds no banner list is a widget with no banners (it hides), not a failure.
 export function parseBannerList(value: unknown): BannerItem[] | null {
+  const holdsList = Array.isArray(value) || (isRecord(value) && Array.isArray(value.data));
+  if (!holdsList) return [];
   return parseListReply(value, 'data', parseBannerItem)?.data ?? null;
 }
 
