@@ -1,0 +1,32 @@
+import { AppRootPage } from './pages/AppRootPage';
+import { openAppSession } from './support/appSession';
+import type { AppSession } from './support/appSession';
+import { standIn } from './support/standInControl';
+
+describe('the app in a browser', () => {
+  let session: AppSession;
+
+  beforeEach(async () => {
+    await standIn.reset();
+    session = await openAppSession();
+  });
+
+  afterEach(async () => {
+    await session.close();
+  });
+
+  it('loads and draws its root without a page error', async () => {
+    const app = new AppRootPage(session.page, session.webUrl);
+    await app.open();
+    await expect(app.root.isVisible()).resolves.toBe(true);
+    // Let the start-up requests run their course before judging.
+    await session.page.waitForLoadState('networkidle');
+    expect(session.pageErrors.map((e) => e.message)).toEqual([]);
+  });
+
+  it('falls back to the app for a deep path', async () => {
+    const app = new AppRootPage(session.page, session.webUrl);
+    await app.open('/ca/store');
+    expect(session.pageErrors.map((e) => e.message)).toEqual([]);
+  });
+});

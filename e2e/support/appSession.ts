@@ -1,0 +1,31 @@
+// One browser page of the app per flow, with the page errors it raises collected.
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { launchChromium } from './chromium';
+import { e2eUrls } from './e2eBuild';
+
+export type AppSession = {
+  page: Page;
+  pageErrors: Error[];
+  webUrl: string;
+  close(): Promise<void>;
+};
+
+export async function openAppSession(): Promise<AppSession> {
+  const browser: Browser = await launchChromium();
+  const context: BrowserContext = await browser.newContext({
+    viewport: { width: 412, height: 892 },
+  });
+  const page = await context.newPage();
+  const pageErrors: Error[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+  return {
+    page,
+    pageErrors,
+    webUrl: e2eUrls().webUrl,
+    close: async () => {
+      await context.close();
+      await browser.close();
+    },
+  };
+}

@@ -1,0 +1,51 @@
+// The stand-ins' test controls, as the flows use them (reset, request log, faults, sessions).
+import { e2eUrls } from './e2eBuild';
+
+export type LoggedRequest = {
+  seq: number;
+  server: 'app' | 'scm';
+  method: string;
+  path: string;
+  query: Record<string, string | string[]>;
+  headers: Record<string, string>;
+  body: unknown;
+  status: number;
+};
+
+async function control(
+  path: string,
+  init: { method?: string; json?: unknown } = {},
+): Promise<unknown> {
+  const response = await fetch(`${e2eUrls().appUrl}/__control${path}`, {
+    method: init.method ?? (init.json === undefined ? 'GET' : 'POST'),
+    headers: init.json === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: init.json === undefined ? undefined : JSON.stringify(init.json),
+  });
+  const body: unknown = await response.json();
+  if (!response.ok)
+    throw new Error(`control ${path} answered ${response.status}: ${JSON.stringify(body)}`);
+  return typeof body === 'object' && body !== null ? Reflect.get(body, 'data') : undefined;
+}
+
+export const standIn = {
+  reset: () => control('/reset', { json: {} }),
+
+  /** The requests received, optionally only those to one path. */
+  async requests(path?: string): Promise<LoggedRequest[]> {
+    const data = await control(path ? `/log?path=${encodeURIComponent(path)}` : '/log');
+    return Array.isArray(data) ? (data as LoggedRequest[]) : [];
+  },
+
+  failNext: (path: string, status: number, body?: unknown, times = 1) =>
+    control('/faults', { json: { path, status, body, times } }),
+
+  delayNext: (path: string, delayMs: number) => control('/faults', { json: { path, delayMs } }),
+
+  expireToken: (customerId: number) => control('/expire-token', { json: { customerId } }),
+
+  /** A customer token (the demo customer's unless another is named) and the customer's records. */
+  seedSession: (customer: { customerId?: number; mobile?: string } = {}) =>
+    control('/session', { json: customer }),
+
+  setClock: (now: string | null) => control('/clock', { json: { now } }),
+};

@@ -1,0 +1,114 @@
+/* global fetch */
+// npm run bench: builds the web app, then prints the main bundle's size (raw and gzip) and the
+// median time of five cold loads in headless Chromium from navigation to the first drawn app screen.
+//   node scripts/bench.mjs [--no-build]      BENCH_SELECTOR overrides the screen's selector.
+import { execFileSync, spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+import { buildWeb } from './web-build.mjs';
+import { WEB_PROFILES, standInCommand } from './webProfiles.mjs';
+
+const SELECTOR = process.env.BENCH_SELECTOR ?? '[data-testid="app.root"]';
+const RUNS = 5;
+// The flags the browser flows use too (e2e/support/chromium.ts).
+const CHROMIUM_ARGS = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // not under this name
+    }
+  }
+  throw new Error('Chromium not found: apt-get install -y chromium, or set CHROMIUM_PATH');
+}
+
+function mainBundle(outDir) {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const src = /<script[^>]+src="\/?(_expo\/static\/js\/web\/[^"]+\.js)"/.exec(html)?.[1];
+  if (!src) throw new Error(`No bundle script in ${outDir}/index.html`);
+  const bytes = readFileSync(join(outDir, src));
+  return { name: src.split('/').pop(), raw: bytes.length, gzip: gzipSync(bytes).length };
+}
+
+async function waitForServer(url, child) {
+  for (let i = 0; i < 300; i += 1) {
+    if (child.exitCode !== null) throw new Error('The stand-ins stopped while starting');
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await sleep(100);
+  }
+  throw new Error(`${url} did not answer`);
+}
+
+// Runs in the page before its own scripts: notes the time of the first frame drawn after the screen's
+// element appears (two animation frames: the one that paints it has then passed).
+const FIRST_DRAW_PROBE = `(() => {
+  const selector = ${JSON.stringify(SELECTOR)};
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector(selector)) return;
+    observer.disconnect();
+    requestAnimationFrame(() => requestAnimationFrame(() => { window.__firstDrawMs = performance.now(); }));
+  });
+  observer.observe(document, { childList: true, subtree: true });
+})();`;
+
+async function coldLoad(url) {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  try {
+    const page = await browser.newPage({ viewport: { width: 412, height: 892 } });
+    await page.addInitScript(FIRST_DRAW_PROBE);
+    await page.goto(url);
+    await page.waitForFunction('window.__firstDrawMs !== undefined', null, { timeout: 30000 });
+    return Math.round(await page.evaluate('window.__firstDrawMs'));
+  } finally {
+    await browser.close();
+  }
+}
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function main() {
+  const profile = WEB_PROFILES.bench;
+  if (!process.argv.includes('--no-build')) buildWeb('bench');
+  const bundle = mainBundle(profile.outDir);
+  const [command, args] = standInCommand(profile, { quiet: true });
+  const servers = spawn(command, args, { stdio: ['ignore', 'ignore', 'inherit'] });
+  try {
+    const url = `http://127.0.0.1:${profile.static}/`;
+    await waitForServer(url, servers);
+    const times = [];
+    for (let run = 0; run < RUNS; run += 1) times.push(await coldLoad(url));
+    console.log(`main JS bundle ${bundle.name}: ${bundle.raw} bytes raw (${kb(bundle.raw)})`);
+    console.log(`main JS bundle gzip: ${bundle.gzip} bytes (${kb(bundle.gzip)})`);
+    console.log(
+      `first app screen (${SELECTOR}), median of ${RUNS} cold loads: ${median(times)} ms (${times.join(', ')})`,
+    );
+  } finally {
+    servers.kill('SIGTERM');
+  }
+}
+
+main().catch((error) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

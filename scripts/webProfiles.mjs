@@ -1,0 +1,42 @@
+// Fixed loopback ports and output folders of the web builds that run against the stand-in servers.
+// The ports are baked into each build (EXPO_PUBLIC_* are inlined), so each use has its own set.
+export const WEB_PROFILES = {
+  web: { app: 4000, scm: 4001, static: 4002, outDir: 'dist' },
+  e2e: { app: 4010, scm: 4011, static: 4012, outDir: 'e2e/artifacts/web' },
+  bench: { app: 4020, scm: 4021, static: 4022, outDir: 'e2e/artifacts/bench' },
+};
+
+/** The stamp a build leaves in its folder, read back by the browser tests. */
+export const STAMP_FILE = 'stand-in-ports.json';
+
+export function profileNamed(name) {
+  const profile = WEB_PROFILES[name];
+  if (!profile) {
+    throw new Error(
+      `Unknown web profile "${name}"; use one of ${Object.keys(WEB_PROFILES).join(', ')}`,
+    );
+  }
+  return profile;
+}
+
+/** The build settings that point the app at the stand-ins of a profile. */
+export function standInEnv(profile) {
+  const app = `127.0.0.1:${profile.app}`;
+  const scm = `127.0.0.1:${profile.scm}`;
+  return {
+    EXPO_PUBLIC_APP_HOST_IN: app,
+    EXPO_PUBLIC_APP_HOST_AE: app,
+    EXPO_PUBLIC_SCM_HOST_IN: scm,
+    EXPO_PUBLIC_SCM_HOST_AE: scm,
+    EXPO_PUBLIC_API_SCHEME: 'http',
+  };
+}
+
+/** The command that runs both stand-ins and the static server of a profile in one node process. */
+export function standInCommand(profile, { quiet = false } = {}) {
+  const args = ['--import', 'tsx', 'server/src/start.ts'];
+  if (quiet) args.push('--quiet');
+  args.push('--app-port', String(profile.app), '--scm-port', String(profile.scm));
+  args.push('--static', profile.outDir, '--static-port', String(profile.static));
+  return [process.execPath, args];
+}
