@@ -2,7 +2,7 @@
 import { glyphRows } from './glyphs';
 import { encodePng } from './png';
 
-export type PictureSpec = {
+export type PictureOrder = {
   kind: string;
   width: number;
   height: number;
@@ -98,20 +98,20 @@ function wrap(label: string, width: number, max: number): string[] {
   return lines.slice(0, max);
 }
 
-export function drawPicture(spec: PictureSpec): Buffer {
-  const { width: w, height: h, hue } = spec;
+export function drawPicture(order: PictureOrder): Buffer {
+  const { width: w, height: h, hue } = order;
   const canvas = new Canvas(w, h);
   canvas.gradient(hsl(hue, 0.5, 0.93), hsl(hue, 0.45, 0.8));
   const strong = hsl(hue, 0.55, 0.45);
   const white: Rgb = [255, 255, 255];
   const side = Math.min(w, h);
-  if (spec.kind === 'banner') {
+  if (order.kind === 'banner') {
     for (let i = -h; i < w; i += Math.round(h / 3))
       canvas.rect(i, 0, Math.round(h / 12), h, hsl(hue, 0.5, 0.88));
     canvas.circle(w * 0.8, h * 0.5, h * 0.36, strong);
     canvas.circle(w * 0.8, h * 0.5, h * 0.22, hsl(hue, 0.6, 0.7));
     const scale = Math.max(2, Math.floor(h / 56));
-    const lines = wrap(spec.label, Math.floor((w * 0.58) / (6 * scale)), 3);
+    const lines = wrap(order.label, Math.floor((w * 0.58) / (6 * scale)), 3);
     lines.forEach((line, i) =>
       canvas.text(
         line,
@@ -121,17 +121,17 @@ export function drawPicture(spec: PictureSpec): Buffer {
         strong,
       ),
     );
-  } else if (spec.kind === 'offer') {
+  } else if (order.kind === 'offer') {
     canvas.rect(0, 0, w, h * 0.42, strong);
     canvas.circle(w * 0.5, h * 0.42, side * 0.18, white);
     canvas.centredText(
-      wrap(spec.label, 9, 2),
+      wrap(order.label, 9, 2),
       w * 0.5,
       h * 0.72,
       Math.max(2, Math.floor(w / 70)),
       strong,
     );
-  } else if (spec.kind === 'back') {
+  } else if (order.kind === 'back') {
     canvas.rect(w * 0.2, h * 0.15, w * 0.6, h * 0.7, strong);
     for (let y = h * 0.3; y < h * 0.75; y += side * 0.08)
       canvas.rect(w * 0.28, y, w * 0.44, side * 0.03, white);
@@ -139,7 +139,7 @@ export function drawPicture(spec: PictureSpec): Buffer {
     canvas.circle(w * 0.5, h * 0.5, side * 0.36, strong);
     canvas.circle(w * 0.5, h * 0.5, side * 0.3, hsl(hue, 0.6, 0.55));
     canvas.centredText(
-      [initials(spec.label)],
+      [initials(order.label)],
       w * 0.5,
       h * 0.5,
       Math.max(2, Math.floor(side / 40)),
