@@ -130,6 +130,26 @@ describe('Banner carousel', () => {
     expect(scaleY()).toBe(1);
   });
 
+  it('after a refetch goes back to the first banner at its height and keeps the measured heights', async () => {
+    const view = renderWithBanners([WIDE, TALL], { visibleOnscreen: true });
+    await loadPicture(`${ID}.0.img`, WIDE.imageUrl ?? '', 1000, 500);
+    await loadPicture(`${ID}.1.img`, TALL.imageUrl ?? '', 500, 1000);
+    restOn(1);
+    expect(area().height).toBe(350);
+
+    // Seen again after 151 s: the same banners come back; their pictures stay as they are.
+    view.rerender(<Banner {...props({ visibleOnscreen: false })} />);
+    advance(151_000);
+    view.rerender(<Banner {...props({ visibleOnscreen: true })} />);
+    expect(getBanners).toHaveBeenCalledTimes(2);
+    lastBannerCall(getBanners).reply(null, [WIDE, TALL]);
+
+    expect(currentDot()).toBe(0);
+    expect(area().height).toBe(175);
+    restOn(1);
+    expect(area().height).toBe(350);
+  });
+
   it('shows the failure text in place of a picture that cannot be shown and drops the overlay', async () => {
     renderWithBanners([WIDE, TALL]);
     await failPicture(`${ID}.0.img`, WIDE.imageUrl ?? '');

@@ -1,4 +1,9 @@
-import { bannerHeight, carouselMeasures, startScale } from '@/storefront/widgets/bannerRules';
+import {
+  bannerHeight,
+  carouselMeasures,
+  keepMeasuredSizes,
+  startScale,
+} from '@/storefront/widgets/bannerRules';
 
 const ON_350 = carouselMeasures(360, 1);
 
@@ -24,5 +29,24 @@ describe('startScale', () => {
     [175, 0, 1],
   ])('from %p to %p starts at %p', (current, target, expected) => {
     expect(startScale(current, target)).toBe(expected);
+  });
+});
+
+describe('keepMeasuredSizes', () => {
+  const shown = [
+    { imageUrl: 'a.png', width: 350, height: 175, bannerPosition: 'C0' },
+    { imageUrl: 'b.png', bannerPosition: 'C1' },
+  ];
+  it.each([
+    [
+      'a picture already measured',
+      { imageUrl: 'a.png' },
+      { imageUrl: 'a.png', width: 350, height: 175 },
+    ],
+    ['a picture shown but not measured yet', { imageUrl: 'b.png' }, { imageUrl: 'b.png' }],
+    ['a new picture', { imageUrl: 'c.png' }, { imageUrl: 'c.png' }],
+    ['a banner without a picture', { deepLink: '/ca/cart' }, { deepLink: '/ca/cart' }],
+  ])('gives %s the size it has', (_case, fetched, expected) => {
+    expect(keepMeasuredSizes([fetched], shown)).toEqual([expected]);
   });
 });

@@ -51,3 +51,21 @@ export function startScale(currentHeight: number, targetHeight: number): number 
 export function withPositions(banners: readonly BannerItem[], position: string): BannerItem[] {
   return banners.map((banner, index) => ({ ...banner, bannerPosition: `${position}${index}` }));
 }
+
+/**
+ * Fetched banners take the measured size of a shown banner with the same picture: that picture's
+ * view stays as it is and reports no new load.
+ */
+export function keepMeasuredSizes(
+  fetched: readonly BannerItem[],
+  shown: readonly BannerItem[],
+): BannerItem[] {
+  const sizes = new Map<string, Pick<BannerItem, 'width' | 'height'>>();
+  for (const { imageUrl, width, height } of shown) {
+    if (imageUrl && height !== undefined) sizes.set(imageUrl, { width, height });
+  }
+  return fetched.map((banner) => {
+    const size = banner.imageUrl ? sizes.get(banner.imageUrl) : undefined;
+    return size ? { ...banner, ...size } : banner;
+  });
+}

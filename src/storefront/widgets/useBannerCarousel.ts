@@ -103,7 +103,8 @@ export function useBannerCarousel(feed: BannerFeed, measures: CarouselMeasures):
     [updateItem],
   );
 
-  // New items from a fetch: back to the first banner, whose two first pictures may load.
+  // New items from a fetch: back to the first banner, whose two first pictures may load, and to
+  // its height when it is known.
   useEffect(
     function restartOnNewItems() {
       if (generation === 0) return;
@@ -115,8 +116,9 @@ export function useBannerCarousel(feed: BannerFeed, measures: CarouselMeasures):
       } catch (error) {
         console.log('failed to scroll banners to the start', error);
       }
+      updateCurrentBanner(0);
     },
-    [generation],
+    [generation, updateCurrentBanner],
   );
 
   useEffect(function stopAnimationOnUnmount() {

@@ -7,7 +7,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Id } from '@/account/types';
 import { homeApi } from '@/storefront/homeApi';
 import type { BannerItem, BannersQuery } from '@/storefront/types';
-import { isRefetchDue, nextRetryDelay, withPositions } from '@/storefront/widgets/bannerRules';
+import {
+  isRefetchDue,
+  keepMeasuredSizes,
+  nextRetryDelay,
+  withPositions,
+} from '@/storefront/widgets/bannerRules';
 
 export type BannerFeedInput = {
   /** A preset list: taken once, and nothing is ever fetched. */
@@ -96,7 +101,8 @@ export function useBannerFeed(input: BannerFeedInput): BannerFeed {
       lastSuccess.current = nowSeconds();
       retryDelay.current = null;
       cancelRetry();
-      const next = withPositions(Array.isArray(result) ? result : [], latest.current.position);
+      const fetched = withPositions(Array.isArray(result) ? result : [], latest.current.position);
+      const next = keepMeasuredSizes(fetched, itemsRef.current);
       replaceItems(next);
       setEmpty(next.length === 0);
       setGeneration((value) => value + 1);
