@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 type Props<T> = {
+  onLayout: (event: LayoutChangeEvent) => void;
   vAlign?: string;
   item?: T;
   onImageClick?: (item: T | undefined) => void;
@@ -10,9 +12,11 @@ type Props<T> = {
   children: ReactNode;
 };
 
-// The content area of the lazy image views: centred across, at the top or in the middle down,
-// and a button that hands back `item` when the caller asks for clicks.
+// The frame of the lazy image views: a box filling the parent that reports its size, and inside
+// it the content area, centred across, at the top or in the middle down, and a button that hands
+// back `item` when the caller asks for clicks.
 export function ImageArea<T>({
+  onLayout,
   vAlign,
   item,
   onImageClick,
@@ -20,23 +24,41 @@ export function ImageArea<T>({
   testID,
   children,
 }: Props<T>) {
-  const style = [styles.area, vAlign === 'top' ? styles.top : styles.middle];
-  if (!onImageClick) return <View style={style}>{children}</View>;
+  const style = [styles.fill, styles.area, vAlign === 'top' ? styles.top : styles.middle];
   return (
-    <Pressable
-      style={style}
-      onPress={() => onImageClick(item)}
-      accessibilityRole="imagebutton"
-      accessibilityLabel={accessibilityLabel}
-      testID={`${testID}.button`}
-    >
+    <View style={styles.fill} onLayout={onLayout} testID={testID}>
+      {onImageClick ? (
+        <Pressable
+          style={style}
+          onPress={() => onImageClick(item)}
+          accessibilityRole="imagebutton"
+          accessibilityLabel={accessibilityLabel}
+          testID={`${testID}.button`}
+        >
+          {children}
+        </Pressable>
+      ) : (
+        <View style={style}>{children}</View>
+      )}
+    </View>
+  );
+}
+
+type ImageBoxProps = { fitted: number | null; testID: string; children: ReactNode };
+
+// The box of a shown image: full width, and the fitted height when there is one.
+export function ImageBox({ fitted, testID, children }: ImageBoxProps) {
+  return (
+    <View style={[styles.imageBox, { height: fitted ?? '100%' }]} testID={`${testID}.imageBox`}>
       {children}
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  area: { width: '100%', height: '100%', alignItems: 'center' },
+  fill: { width: '100%', height: '100%' },
+  area: { alignItems: 'center' },
   top: { justifyContent: 'flex-start' },
   middle: { justifyContent: 'center' },
+  imageBox: { width: '100%', alignItems: 'center', justifyContent: 'center' },
 });

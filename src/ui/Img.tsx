@@ -1,20 +1,13 @@
 import type { ImageContentFit } from 'expo-image';
 import type { ReactElement } from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { CachedImage } from '@/ui/CachedImage';
-import { ImageArea } from '@/ui/ImageArea';
-import type { BoxSize } from '@/ui/placeholderBox';
-import {
-  DEFAULT_PH_SIZE,
-  fittedHeight,
-  NO_IMAGE,
-  PLACEHOLDER_GREY,
-  placeholderBox,
-} from '@/ui/placeholderBox';
+import { ImageArea, ImageBox } from '@/ui/ImageArea';
+import { DEFAULT_PH_SIZE, NO_IMAGE, PLACEHOLDER_GREY, placeholderBox } from '@/ui/placeholderBox';
 import { Shimmer } from '@/ui/Shimmer';
+import { useImageBox } from '@/ui/useImageBox';
 import { VisibilitySensor } from '@/ui/VisibilitySensor';
 
 export type ImgSource = string | { uri?: string | null } | null | undefined;
@@ -59,8 +52,7 @@ export function Img<T = unknown>({
   testID = 'img',
 }: ImgProps<T>): ReactElement {
   const [address, setAddress] = useState<string | null>(null);
-  const [box, setBox] = useState<BoxSize>({ width: 0, height: 0 });
-  const [fitted, setFitted] = useState<number | null>(null);
+  const { box, fitted, onLayout, onLoaded } = useImageBox(vAlign, onImageLoad);
   const visible = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const url = sourceUrl(source);
@@ -92,17 +84,6 @@ export function Img<T = unknown>({
     };
   }, []);
 
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setBox((old) => (old.width === width && old.height === height ? old : { width, height }));
-  }, []);
-
-  const onLoad = (width: number, height: number) => {
-    const height2 = fittedHeight(vAlign, box, { width, height });
-    if (height2 !== null) setFitted(height2);
-    onImageLoad(width, height);
-  };
-
   const onError = useCallback(() => setAddress(NO_IMAGE), []);
 
   const placeholder = placeholderBox(box, placeholderShape, phSize);
@@ -121,35 +102,32 @@ export function Img<T = unknown>({
     }
     if (address === NO_IMAGE) return greyBox('noImage');
     return (
-      <View style={[styles.imageBox, { height: fitted ?? '100%' }]} testID={`${testID}.imageBox`}>
+      <ImageBox fitted={fitted} testID={testID}>
         <CachedImage
           uri={address}
           loadingView={<Shimmer {...placeholder} testID={`${testID}.shimmer`} />}
-          onLoad={onLoad}
+          onLoad={onLoaded}
           onError={onError}
           testID={`${testID}.image`}
         />
-      </View>
+      </ImageBox>
     );
   };
 
   return (
-    <View style={styles.fill} onLayout={onLayout} testID={testID}>
-      <ImageArea
-        vAlign={vAlign}
-        item={item}
-        onImageClick={onImageClick}
-        accessibilityLabel={accessibilityLabel}
-        testID={testID}
-      >
-        {content()}
-      </ImageArea>
-    </View>
+    <ImageArea
+      onLayout={onLayout}
+      vAlign={vAlign}
+      item={item}
+      onImageClick={onImageClick}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+    >
+      {content()}
+    </ImageArea>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { width: '100%', height: '100%' },
   grey: { backgroundColor: PLACEHOLDER_GREY },
-  imageBox: { width: '100%', alignItems: 'center', justifyContent: 'center' },
 });

@@ -58,11 +58,35 @@ describe('Img2', () => {
     await flush();
     expect(imageUri()).toBe(LOCAL);
 
-    // Leaving the screen changes nothing; coming back does not fetch again.
+    // Leaving the screen changes nothing; coming back asks for the copy again.
     screen.rerender(<Img2 source={URL} visibleOnscreen={false} />);
+    expect(imageUri()).toBe(LOCAL);
     screen.rerender(<Img2 source={URL} visibleOnscreen />);
     expect(imageUri()).toBe(LOCAL);
-    expect(cache.started()).toEqual([URL]);
+    expect(cache.started()).toEqual([URL, URL]);
+  });
+
+  it('gives a picture that could not be shown another try each time it comes back on screen', async () => {
+    const onImageError = jest.fn();
+    const view = (visibleOnscreen: boolean) => (
+      <Img2 source={URL} visibleOnscreen={visibleOnscreen} onImageError={onImageError} />
+    );
+    render(view(true));
+    cache.fail(URL);
+    await flush();
+    failImage();
+    expect(screen.getByTestId('img2.noImage')).toBeOnTheScreen();
+
+    screen.rerender(view(false));
+    screen.rerender(view(true));
+    // While that request runs, leaving and coming back does not ask a second time.
+    screen.rerender(view(false));
+    screen.rerender(view(true));
+    expect(cache.started()).toEqual([URL, URL]);
+    cache.succeed(URL, LOCAL);
+    await flush();
+    expect(imageUri()).toBe(LOCAL);
+    expect(onImageError).toHaveBeenCalledTimes(1);
   });
 
   it.each([[''], [null], [undefined]])(

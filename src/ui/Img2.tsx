@@ -1,23 +1,16 @@
 import type { ImageContentFit, ImageLoadEventData } from 'expo-image';
 import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
+import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import noImagePicture from '@/images/no-image-available.png';
 import { imageCache } from '@/platform/imageCache';
-import { ImageArea } from '@/ui/ImageArea';
+import { ImageArea, ImageBox } from '@/ui/ImageArea';
 import { imageDownloadQueue } from '@/ui/imageDownloadQueue';
-import type { BoxSize } from '@/ui/placeholderBox';
-import {
-  DEFAULT_PH_SIZE,
-  fittedHeight,
-  NO_IMAGE,
-  PLACEHOLDER_GREY,
-  placeholderBox,
-} from '@/ui/placeholderBox';
+import { DEFAULT_PH_SIZE, NO_IMAGE, PLACEHOLDER_GREY, placeholderBox } from '@/ui/placeholderBox';
 import { Shimmer } from '@/ui/Shimmer';
+import { useImageBox } from '@/ui/useImageBox';
 
 export type Img2Props<T = unknown> = {
   source?: string | null;
@@ -35,6 +28,7 @@ export type Img2Props<T = unknown> = {
 };
 
 const doNothing = () => undefined;
+const LOCAL_FILE = 'file://';
 
 // A lazy picture: nothing is fetched before the host says the view is on screen. It then shows
 // the cached copy through the download queue, the remote address when there is no usable copy,
@@ -55,53 +49,57 @@ function Img2View<T>({
   testID = 'img2',
 }: Img2Props<T>) {
   const [address, setAddress] = useState<string | null>(null);
-  const [box, setBox] = useState<BoxSize>({ width: 0, height: 0 });
-  const [fitted, setFitted] = useState<number | null>(null);
+  const { box, fitted, onLayout, onLoaded } = useImageBox(vAlign, onImageLoad);
+  // The source as it was when the view first counted as visible.
+  const taken = useRef<{ source: string | null | undefined } | null>(null);
+  const wasVisible = useRef(false);
   const request = useRef<AbortController | null>(null);
 
+  // Each time the host turns `visibleOnscreen` true the cached copy is asked for again (unless a
+  // request still runs), so a picture that could not be had earlier gets another chance.
   useEffect(() => {
-    if (!visibleOnscreen || request.current) return;
-    const controller = new AbortController();
-    request.current = controller;
-    if (!source) {
+    const turnedVisible = visibleOnscreen && !wasVisible.current;
+    wasVisible.current = visibleOnscreen;
+    if (!turnedVisible) return;
+    taken.current ??= { source };
+    const url = taken.current.source;
+    if (!url) {
       setAddress(NO_IMAGE);
       return;
     }
-    imageDownloadQueue.downloadAndCacheUrl(source, { signal: controller.signal }).then(
-      (uri) => {
-        if (!controller.signal.aborted) setAddress(uri);
-      },
-      (error: unknown) => {
-        if (controller.signal.aborted) return;
-        console.log('failed to get uri', source, error);
-        setAddress(source);
-      },
-    );
+    if (request.current) return;
+    const controller = new AbortController();
+    request.current = controller;
+    const settle = (next: string) => {
+      if (controller.signal.aborted) return;
+      request.current = null;
+      setAddress(next);
+    };
+    imageDownloadQueue
+      .downloadAndCacheUrl(url, { signal: controller.signal })
+      .then(settle, (error: unknown) => {
+        if (!controller.signal.aborted) console.log('failed to get uri', url, error);
+        settle(url);
+      });
   }, [visibleOnscreen, source]);
 
   useEffect(function dropRequestOnUnmount() {
     return () => {
       request.current?.abort();
       request.current = null;
+      wasVisible.current = false;
     };
   }, []);
 
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setBox((old) => (old.width === width && old.height === height ? old : { width, height }));
-  }, []);
+  const fromCache = address !== null && address.startsWith(LOCAL_FILE);
 
-  const onLoad = (event: ImageLoadEventData) => {
-    const { width, height } = event.source;
-    const height2 = fittedHeight(vAlign, box, { width, height });
-    if (height2 !== null) setFitted(height2);
-    onImageLoad(width, height);
-  };
-
+  // A local copy that cannot be shown leaves the cache for the remote address; when that fails
+  // too, the "no image" picture.
   const onError = () => {
-    if (source && address !== null && address !== source) {
-      imageDownloadQueue.removeUrlFromCache(source);
-      setAddress(source);
+    const remote = taken.current?.source;
+    if (remote && fromCache) {
+      imageDownloadQueue.removeUrlFromCache(remote);
+      setAddress(remote);
       return;
     }
     setAddress(NO_IMAGE);
@@ -109,7 +107,6 @@ function Img2View<T>({
   };
 
   const placeholder = placeholderBox(box, placeholderShape, phSize);
-  const fromCache = address !== null && address !== source;
 
   const content = () => {
     if (address === null) {
@@ -129,7 +126,7 @@ function Img2View<T>({
       );
     }
     return (
-      <View style={[styles.imageBox, { height: fitted ?? '100%' }]} testID={`${testID}.imageBox`}>
+      <ImageBox fitted={fitted} testID={testID}>
         <Image
           key={address}
           source={{ uri: address }}
@@ -138,26 +135,25 @@ function Img2View<T>({
           contentFit={resizeMode}
           transition={imageCache.getSettings().imageFadeDuration}
           style={styles.fill}
-          onLoad={onLoad}
+          onLoad={(event: ImageLoadEventData) => onLoaded(event.source.width, event.source.height)}
           onError={onError}
           testID={`${testID}.image`}
         />
-      </View>
+      </ImageBox>
     );
   };
 
   return (
-    <View style={styles.fill} onLayout={onLayout} testID={testID}>
-      <ImageArea
-        vAlign={vAlign}
-        item={item}
-        onImageClick={onImageClick}
-        accessibilityLabel={accessibilityLabel}
-        testID={testID}
-      >
-        {content()}
-      </ImageArea>
-    </View>
+    <ImageArea
+      onLayout={onLayout}
+      vAlign={vAlign}
+      item={item}
+      onImageClick={onImageClick}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+    >
+      {content()}
+    </ImageArea>
   );
 }
 
@@ -167,5 +163,4 @@ export const Img2 = memo(Img2View) as <T = unknown>(props: Img2Props<T>) => Reac
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   grey: { backgroundColor: PLACEHOLDER_GREY },
-  imageBox: { width: '100%', alignItems: 'center', justifyContent: 'center' },
 });
