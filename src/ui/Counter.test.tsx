@@ -26,6 +26,13 @@ describe('Counter', () => {
     expect(screen.getByTestId('counter.value')).toHaveTextContent('4');
   });
 
+  it('draws the value in black at font size 10, not scaled by the phone setting', () => {
+    render(<Counter quantity={3} />);
+    const value = screen.getByTestId('counter.value');
+    expect(value).toHaveStyle({ fontSize: 10, color: '#000000' });
+    expect(value.props.allowFontScaling).toBe(false);
+  });
+
   it.each`
     case                | quantity | minValue | maxValue | disabled | minusOff | plusOff
     ${'in range'}       | ${3}     | ${0}     | ${10}    | ${false} | ${false} | ${false}

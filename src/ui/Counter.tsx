@@ -80,7 +80,7 @@ export const Counter = memo(function Counter({
         <MaterialCommunityIcons name="minus" size={16} color={appColors.whiteColor} />
       </Pressable>
       <View style={styles.valueCell}>
-        <Text style={styles.value} testID={`${testID}.value`}>
+        <Text style={styles.value} allowFontScaling={false} testID={`${testID}.value`}>
           {quantity}
         </Text>
       </View>

@@ -34,12 +34,22 @@ export function ProductPrice({ price, offerPrice, size = 'regular', testID = 'pr
   const main = withOffer ? offerPrice : price;
   return (
     <View style={styles.row} testID={testID}>
-      <Text style={[styles.brand, { fontSize: fonts.minor }]}>{symbol}</Text>
-      <Text style={[styles.brand, styles.bold, { fontSize: fonts.main }]} testID={`${testID}.main`}>
+      <Text style={[styles.brand, { fontSize: fonts.minor }]} allowFontScaling={false}>
+        {symbol}
+      </Text>
+      <Text
+        style={[styles.brand, styles.bold, { fontSize: fonts.main }]}
+        allowFontScaling={false}
+        testID={`${testID}.main`}
+      >
         {String(main ?? '')}
       </Text>
       {withOffer ? (
-        <Text style={[styles.struck, { fontSize: fonts.minor }]} testID={`${testID}.list`}>
+        <Text
+          style={[styles.struck, { fontSize: fonts.minor }]}
+          allowFontScaling={false}
+          testID={`${testID}.list`}
+        >
           {`${symbol}${String(price ?? '')}`}
         </Text>
       ) : null}

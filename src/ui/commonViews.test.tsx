@@ -161,6 +161,8 @@ describe.each`
         fontWeight: 'bold',
         color: appColors.brandColor,
       });
+      // Font sizes are fixed: no text follows the phone's font-size setting.
+      for (const text of screen.getAllByText(/./)) expect(text.props.allowFontScaling).toBe(false);
       const list = screen.queryByTestId('price.list');
       if (struck === null) {
         expect(list).toBeNull();
