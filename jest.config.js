@@ -1,4 +1,4 @@
-const androidPreset = require('jest-expo/android/jest-preset');
+const { watchPlugins, ...androidPreset } = require('jest-expo/android/jest-preset');
 
 const esmPackages = [
   '.pnpm',
@@ -41,11 +41,10 @@ const esmPackages = [
 
 /** @type {import('jest').Config} */
 module.exports = {
-  watchPlugins: androidPreset.watchPlugins,
+  watchPlugins,
   projects: [
     {
       ...androidPreset,
-      watchPlugins: undefined,
       displayName: 'app',
       roots: ['<rootDir>/src'],
       setupFiles: [...androidPreset.setupFiles, '<rootDir>/jest/setupNative.ts'],
