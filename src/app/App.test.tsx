@@ -5,15 +5,8 @@ import { App } from '@/app/App';
 import { stubStartupServices, SUCCESS_REPLIES } from '@/app/startupServiceStub';
 import { store } from '@/state/store';
 
-jest.mock('@/account/accountApi', () => ({
-  accountApi: {
-    getAppConfig: jest.fn(),
-    getCustomerProfile: jest.fn(),
-    getCustomerAccount: jest.fn(),
-    getCustomerAddresses: jest.fn(),
-  },
-}));
-jest.mock('@/storefront/homeApi', () => ({ homeApi: { getMetaData: jest.fn() } }));
+jest.mock('@/account/accountApi', () => require('@/app/testing/shellMocks').accountApiMock());
+jest.mock('@/storefront/homeApi', () => require('@/app/testing/shellMocks').homeApiMock());
 jest.mock('@/storefront/Store', () => require('@/app/screenStubs').screenStub('Store', 'store'));
 
 describe('App', () => {

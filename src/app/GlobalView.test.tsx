@@ -12,15 +12,8 @@ import { findScreen, renderShell } from '@/app/renderShell';
 import { DEFAULT_ADDRESS, stubStartupServices, SUCCESS_REPLIES } from '@/app/startupServiceStub';
 import { apiClient } from '@/net/apiClient';
 
-jest.mock('@/account/accountApi', () => ({
-  accountApi: {
-    getAppConfig: jest.fn(),
-    getCustomerProfile: jest.fn(),
-    getCustomerAccount: jest.fn(),
-    getCustomerAddresses: jest.fn(),
-  },
-}));
-jest.mock('@/storefront/homeApi', () => ({ homeApi: { getMetaData: jest.fn() } }));
+jest.mock('@/account/accountApi', () => require('@/app/testing/shellMocks').accountApiMock());
+jest.mock('@/storefront/homeApi', () => require('@/app/testing/shellMocks').homeApiMock());
 jest.mock('@/storefront/Store', () => require('@/app/screenStubs').screenStub('Store', 'store'));
 jest.mock('@/account/Login', () => require('@/app/screenStubs').screenStub('Login', 'login'));
 jest.mock('@/checkout/Cart', () => require('@/app/screenStubs').screenStub('Cart', 'cart'));

@@ -9,15 +9,8 @@ import { appTexts, resetAppTextsForTests } from '@/config/appTexts';
 import { apiClient } from '@/net/apiClient';
 import { setAuth, signout } from '@/state/actionCreators';
 
-jest.mock('@/account/accountApi', () => ({
-  accountApi: {
-    getAppConfig: jest.fn(),
-    getCustomerProfile: jest.fn(),
-    getCustomerAccount: jest.fn(),
-    getCustomerAddresses: jest.fn(),
-  },
-}));
-jest.mock('@/storefront/homeApi', () => ({ homeApi: { getMetaData: jest.fn() } }));
+jest.mock('@/account/accountApi', () => require('@/app/testing/shellMocks').accountApiMock());
+jest.mock('@/storefront/homeApi', () => require('@/app/testing/shellMocks').homeApiMock());
 jest.mock('@/plans/Plans', () => require('@/app/screenStubs').screenStub('Plans', 'plans'));
 jest.mock('@/account/Login', () => require('@/app/screenStubs').screenStub('Login', 'login'));
 jest.mock('@/plans/Delivery', () =>

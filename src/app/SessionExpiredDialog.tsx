@@ -48,11 +48,7 @@ export function SessionExpiredDialog({ signingOut, onOk }: Props) {
 
 const styles = StyleSheet.create({
   layer: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
+    ...StyleSheet.absoluteFillObject,
     zIndex: 1000,
     elevation: 1000,
     paddingHorizontal: 15,

@@ -1,8 +1,8 @@
 // Test helper: drives the mocked services of the start-up load. Each call is recorded by name; it is
 // answered at once when a reply is set for its name, otherwise it waits for `answer`.
 // The test file mocks both modules first:
-//   jest.mock('@/account/accountApi', () => ({ accountApi: { getAppConfig: jest.fn(), ... } }))
-//   jest.mock('@/storefront/homeApi', () => ({ homeApi: { getMetaData: jest.fn() } }))
+//   jest.mock('@/account/accountApi', () => require('@/app/testing/shellMocks').accountApiMock())
+//   jest.mock('@/storefront/homeApi', () => require('@/app/testing/shellMocks').homeApiMock())
 import { act } from '@testing-library/react-native';
 
 import { accountApi } from '@/account/accountApi';

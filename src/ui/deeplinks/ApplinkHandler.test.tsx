@@ -6,15 +6,8 @@ import { stubStartupServices, SUCCESS_REPLIES } from '@/app/startupServiceStub';
 import { setGuestLocation } from '@/state/actionCreators';
 import { isFollowedAppLink } from '@/ui/deeplinks/ApplinkHandler';
 
-jest.mock('@/account/accountApi', () => ({
-  accountApi: {
-    getAppConfig: jest.fn(),
-    getCustomerProfile: jest.fn(),
-    getCustomerAccount: jest.fn(),
-    getCustomerAddresses: jest.fn(),
-  },
-}));
-jest.mock('@/storefront/homeApi', () => ({ homeApi: { getMetaData: jest.fn() } }));
+jest.mock('@/account/accountApi', () => require('@/app/testing/shellMocks').accountApiMock());
+jest.mock('@/storefront/homeApi', () => require('@/app/testing/shellMocks').homeApiMock());
 const stub = (name: string, route: string) => require('@/app/screenStubs').screenStub(name, route);
 jest.mock('@/storefront/Store', () => stub('Store', 'store'));
 jest.mock('@/checkout/Cart', () => stub('Cart', 'cart'));

@@ -6,15 +6,8 @@ import { DEEPLINK_SCREENS } from '@/ui/deeplinks/deeplinkScreens';
 import { navigateToDeeplink } from '@/ui/deeplinks/navigateToDeeplink';
 import type { DeeplinkNavigation } from '@/ui/deeplinks/navigateToDeeplink';
 
-jest.mock('@/account/accountApi', () => ({
-  accountApi: {
-    getAppConfig: jest.fn(),
-    getCustomerProfile: jest.fn(),
-    getCustomerAccount: jest.fn(),
-    getCustomerAddresses: jest.fn(),
-  },
-}));
-jest.mock('@/storefront/homeApi', () => ({ homeApi: { getMetaData: jest.fn() } }));
+jest.mock('@/account/accountApi', () => require('@/app/testing/shellMocks').accountApiMock());
+jest.mock('@/storefront/homeApi', () => require('@/app/testing/shellMocks').homeApiMock());
 
 // The Store tab hands out its own navigation object, as a screen calling the helper would.
 const mockStoreNavigation: { current: DeeplinkNavigation | null } = { current: null };
