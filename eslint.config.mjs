@@ -11,6 +11,7 @@ export default tseslint.config(
       'coverage/**',
       'e2e/artifacts/**',
       '*.config.js',
+      '**/*.config.js',
       'babel.config.js',
     ],
   },

@@ -106,6 +106,11 @@ async function main() {
   } finally {
     servers.kill('SIGTERM');
   }
+  // The redraw figure comes from a Jest run over the real components and store.
+  execFileSync('npx', ['jest', '-c', 'scripts/jest.bench.config.js', '--silent=false'], {
+    stdio: ['ignore', 'inherit', 'ignore'],
+    env: { ...process.env, TZ: 'Asia/Kolkata' },
+  });
 }
 
 main().catch((error) => {
