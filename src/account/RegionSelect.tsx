@@ -1,12 +1,12 @@
 // The guest's city picker: the chosen city (or "Select city") on the app bar, or a full-width
 // "Select your city" button, either opening the city list. The picked city becomes guestLocation.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { CityListModal } from '@/account/CityListModal';
+import type { LocationIconProps } from '@/account/LocationLabel';
+import { LocationLabel } from '@/account/LocationLabel';
 import { LOCATION_TEXTS } from '@/account/loginTexts';
 import { useCityList } from '@/account/useCityList';
 import type { CountryCity } from '@/config/appEnvironment';
@@ -14,9 +14,6 @@ import { setGuestLocation } from '@/state/actionCreators';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectGuestLocation } from '@/state/selectors';
 import { appColors } from '@/ui/appColors';
-
-/** What the host app bar gives its title (its tint `color`); handed on to both icons. */
-export type LocationIconProps = Omit<ComponentProps<typeof MaterialCommunityIcons>, 'name'>;
 
 /** `display` "button" draws the full-width button; anything else the app-bar form. */
 export type RegionSelectProps = LocationIconProps & { display?: string };
@@ -69,28 +66,18 @@ export function RegionSelect({ display, ...iconProps }: RegionSelectProps) {
     );
   }
   return (
-    <View style={styles.row}>
-      <MaterialCommunityIcons size={18} {...iconProps} name="map-marker-outline" />
-      <Pressable
-        style={styles.touchable}
-        onPress={onClickGuestLocation}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        testID="region.select"
-      >
-        <Text style={styles.label} numberOfLines={1} testID="region.label">
-          {label}
-        </Text>
-        <MaterialCommunityIcons size={24} {...iconProps} name="menu-down" />
-      </Pressable>
+    <LocationLabel
+      label={label}
+      onPress={onClickGuestLocation}
+      iconProps={iconProps}
+      testID="region.select"
+      labelTestID="region.label"
+    >
       {list}
-    </View>
+    </LocationLabel>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  touchable: { flexDirection: 'row', alignItems: 'center', marginLeft: 4 },
-  label: { color: appColors.whiteColor, fontSize: 15 },
   button: { alignSelf: 'stretch', borderColor: appColors.brandColor },
 });

@@ -1,12 +1,12 @@
 // The signed-in customer's default delivery address as a one-line label on the app bar; a tap
 // shows the whole address in a read-only card. It changes nothing and sends nothing.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import type { LocationIconProps } from '@/account/LocationLabel';
+import { LocationLabel } from '@/account/LocationLabel';
 import { LOCATION_TEXTS } from '@/account/loginTexts';
-import type { LocationIconProps } from '@/account/RegionSelect';
 import type { CustomerAddressRecord } from '@/account/types';
 import { useAppSelector } from '@/state/hooks';
 import { selectDefaultCustomerAddress } from '@/state/selectors';
@@ -27,25 +27,14 @@ export function SelectAddress(iconProps: LocationIconProps) {
   const onClickCancel = () => setCardOpen(false);
 
   return (
-    <View style={styles.row}>
-      <MaterialCommunityIcons size={18} {...iconProps} name="map-marker-outline" />
-      <Pressable
-        style={styles.touchable}
-        onPress={onClickCustomerAddress}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        testID="address.label"
-      >
-        <Text
-          style={styles.label}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          testID="address.label.text"
-        >
-          {label}
-        </Text>
-        <MaterialCommunityIcons size={24} {...iconProps} name="menu-down" />
-      </Pressable>
+    <LocationLabel
+      label={label}
+      onPress={onClickCustomerAddress}
+      iconProps={iconProps}
+      fill
+      testID="address.label"
+      labelTestID="address.label.text"
+    >
       <Modal transparent animationType="fade" visible={cardOpen} onRequestClose={onClickCancel}>
         <View style={styles.backdrop} testID="address.card">
           <View style={styles.card}>
@@ -67,14 +56,11 @@ export function SelectAddress(iconProps: LocationIconProps) {
           </View>
         </View>
       </Modal>
-    </View>
+    </LocationLabel>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  touchable: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 4 },
-  label: { flexShrink: 1, color: appColors.whiteColor, fontSize: 15 },
   backdrop: { flex: 1, backgroundColor: appColors.modalBackground },
   card: {
     marginTop: 50,
