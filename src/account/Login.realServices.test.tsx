@@ -9,9 +9,8 @@ import { createHash } from 'node:crypto';
 
 import { LOGIN_TEXTS } from '@/account/loginTexts';
 import { createRecordingServer } from '@/account/testing/createRecordingServer';
-import { resetServiceTestState } from '@/account/testing/serviceTestState';
+import { appUrl, resetServiceTestState, scmUrl } from '@/account/testing/serviceTestState';
 import { findScreen, renderShell, settleNavigation } from '@/app/renderShell';
-import { appEnvironment } from '@/config/appEnvironment';
 import { resetAppTextsForTests } from '@/config/appTexts';
 import { apiClient } from '@/net/apiClient';
 
@@ -25,8 +24,6 @@ jest.mock('@/account/Account', () => require('@/app/screenStubs').screenStub('Ac
 
 const recorder = createRecordingServer();
 const { on } = recorder;
-const app = (path: string, version = 'v1') => appEnvironment.apiDomain(version) + path;
-const scm = (path: string) => appEnvironment.scmDomain('v1') + path;
 
 const MOBILE = '9876543210';
 const OTP = '482913';
@@ -39,27 +36,29 @@ const LOGIN = { token: 'customer-token', customerId: CUSTOMER_ID, isNewCustomer:
 
 function serveEverything() {
   recorder.use(
-    on('get', app('/metadata'), () => HttpResponse.json({ data: { complaintReason: {} } })),
-    on('get', scm('/application-configs/app/customerapp'), () =>
+    on('get', appUrl('/metadata'), () => HttpResponse.json({ data: { complaintReason: {} } })),
+    on('get', scmUrl('/application-configs/app/customerapp'), () =>
       HttpResponse.json({ data: STRINGS }),
     ),
-    on('post', scm('/guest-user/login'), () =>
+    on('post', scmUrl('/guest-user/login'), () =>
       HttpResponse.json({ data: { token: 'guest-token' } }),
     ),
-    on('get', app('/time'), () => HttpResponse.json({ data: { time: SERVER_TIME } })),
-    on('post', app('/customers/generate-otp', 'v2'), () =>
+    on('get', appUrl('/time'), () => HttpResponse.json({ data: { time: SERVER_TIME } })),
+    on('post', appUrl('/customers/generate-otp', 'v2'), () =>
       HttpResponse.json({ uiMessage: 'We have sent an OTP', data: { otpLength: 6 } }),
     ),
-    on('post', app(`/customers/${MOBILE}/validate-otp`, 'v2'), () =>
+    on('post', appUrl(`/customers/${MOBILE}/validate-otp`, 'v2'), () =>
       HttpResponse.json({ data: LOGIN, message: 'Signed in successfully' }),
     ),
-    on('get', app(`/customers/${CUSTOMER_ID}/profile`), () =>
+    on('get', appUrl(`/customers/${CUSTOMER_ID}/profile`), () =>
       HttpResponse.json({ data: { customerId: CUSTOMER_ID, name: 'Asha' } }),
     ),
-    on('get', app(`/customers/${CUSTOMER_ID}/account`), () =>
+    on('get', appUrl(`/customers/${CUSTOMER_ID}/account`), () =>
       HttpResponse.json({ data: { status: 'ACTIVE' } }),
     ),
-    on('get', scm('/customer-address/get-addresses'), () => HttpResponse.json({ data: [ADDRESS] })),
+    on('get', scmUrl('/customer-address/get-addresses'), () =>
+      HttpResponse.json({ data: [ADDRESS] }),
+    ),
   );
 }
 

@@ -2,31 +2,20 @@ import type { JsonBodyType } from 'msw';
 import { HttpResponse } from 'msw';
 
 import { accountApi } from '@/account/accountApi';
+import { HOME, OFFICE, PROFILE } from '@/account/testing/accountFixtures';
 import { createRecordingServer } from '@/account/testing/createRecordingServer';
 import {
+  TEST_DEVICE_ID,
+  appUrl,
   outcomeOf,
   resetServiceTestState,
+  scmUrl,
   signInForTests,
-  TEST_DEVICE_ID,
 } from '@/account/testing/serviceTestState';
-import { appEnvironment } from '@/config/appEnvironment';
 import type { Callback } from '@/net/types';
 
 const recorder = createRecordingServer();
 const { on } = recorder;
-const app = (path: string, version = 'v1') => appEnvironment.apiDomain(version) + path;
-const scm = (path: string) => appEnvironment.scmDomain('v1') + path;
-
-const PROFILE = {
-  customerId: 42,
-  name: 'Asha Rao',
-  email: 'asha@example.com',
-  mobile: '9876543210',
-  dndConsent: true,
-  loyaltyTier: 'gold',
-};
-const HOME = { id: 901, regionId: 7, cityName: 'Bengaluru', isDefault: true, pincode: '560034' };
-const OFFICE = { id: 902, regionId: 7, cityName: 'Bengaluru', isDefault: false, pincode: '560001' };
 
 type Run = (callback: Callback<unknown>) => void;
 
@@ -45,7 +34,7 @@ describe('one-request operations', () => {
       'verifyOTP',
       (cb) => accountApi.verifyOTP('9876543210', '4321', cb),
       'post',
-      app('/customers/9876543210/validate-otp', 'v2'),
+      appUrl('/customers/9876543210/validate-otp', 'v2'),
       { otp: '4321' },
       { data: { token: 'new-token', customerId: 42, isNew: false } },
       { token: 'new-token', customerId: 42, isNew: false },
@@ -54,7 +43,7 @@ describe('one-request operations', () => {
       'getCustomerProfile',
       (cb) => accountApi.getCustomerProfile(42, cb),
       'get',
-      app('/customers/42/profile'),
+      appUrl('/customers/42/profile'),
       undefined,
       { data: PROFILE },
       PROFILE,
@@ -63,7 +52,7 @@ describe('one-request operations', () => {
       'postCustomerProfile',
       (cb) => accountApi.postCustomerProfile(42, { ...PROFILE, ringBell: false }, cb),
       'post',
-      app('/customers/42/profile'),
+      appUrl('/customers/42/profile'),
       { ...PROFILE, ringBell: false },
       { data: { ...PROFILE, ringBell: false } },
       { ...PROFILE, ringBell: false },
@@ -81,7 +70,7 @@ describe('one-request operations', () => {
       'getCustomerAddresses',
       (cb) => accountApi.getCustomerAddresses(42, cb),
       'get',
-      scm('/customer-address/get-addresses?customerId=42'),
+      scmUrl('/customer-address/get-addresses?customerId=42'),
       undefined,
       { data: [HOME, OFFICE] },
       [HOME, OFFICE],
@@ -90,7 +79,7 @@ describe('one-request operations', () => {
       'saveCustomerAddress',
       (cb) => accountApi.saveCustomerAddress(42, newAddress, cb),
       'post',
-      scm('/customer-address?customerId=42'),
+      scmUrl('/customer-address?customerId=42'),
       newAddress,
       { data: { ...newAddress, id: 903 }, message: 'Address saved' },
       { ...newAddress, id: 903, message: 'Address saved' },
@@ -99,7 +88,7 @@ describe('one-request operations', () => {
       'setCustomerAddressDefault',
       (cb) => accountApi.setCustomerAddressDefault(42, 902, cb),
       'post',
-      scm('/customers/42/customer-address/902/set-default?'),
+      scmUrl('/customers/42/customer-address/902/set-default?'),
       {},
       { data: [OFFICE, HOME], message: 'Default address changed' },
       { data: [OFFICE, HOME], message: 'Default address changed' },
@@ -108,7 +97,7 @@ describe('one-request operations', () => {
       'getWalletBalance',
       (cb) => accountApi.getWalletBalance(42, cb),
       'get',
-      app('/customers/42/wallet-balance'),
+      appUrl('/customers/42/wallet-balance'),
       undefined,
       { data: 250.5, message: 'Wallet balance' },
       { data: 250.5, message: 'Wallet balance' },
@@ -117,7 +106,7 @@ describe('one-request operations', () => {
       'signoutCustomer',
       (cb) => accountApi.signoutCustomer(42, cb),
       'post',
-      app('/customers/42/logout'),
+      appUrl('/customers/42/logout'),
       { customerId: 42 },
       { message: 'Signed out' },
       { message: 'Signed out' },
@@ -126,7 +115,7 @@ describe('one-request operations', () => {
       'registerDevice',
       (cb) => accountApi.registerDevice(42, 'push-token-abc', cb),
       'post',
-      app('/register-device'),
+      appUrl('/register-device'),
       {
         deviceOS: 'ANDROID',
         deviceId: 'push-token-abc',
@@ -141,7 +130,7 @@ describe('one-request operations', () => {
       'deleteAccount',
       (cb) => accountApi.deleteAccount(42, cb),
       'post',
-      app('/customers/42/deactivate-account'),
+      appUrl('/customers/42/deactivate-account'),
       {},
       { message: 'Request filed' },
       { message: 'Request filed' },
@@ -149,7 +138,7 @@ describe('one-request operations', () => {
   ])('%s sends its authenticated request', async (_name, run, method, url, body, reply, result) => {
     // Handlers match without the query, which is checked on the recorded request.
     const handlerUrl =
-      typeof url === 'string' ? (url.split('?')[0] ?? url) : app('/customers/42/account');
+      typeof url === 'string' ? (url.split('?')[0] ?? url) : appUrl('/customers/42/account');
     recorder.use(on(method, handlerUrl, () => HttpResponse.json(reply)));
 
     expect(await outcomeOf(run)).toEqual({ error: null, result });
@@ -165,7 +154,7 @@ describe('one-request operations', () => {
   it('getAppConfig goes without Authorization, also for a signed-in customer', async () => {
     const strings = { termsUrl: 'https://www.morvanta.in/terms', supportEmail: 'help@morvanta.in' };
     recorder.use(
-      on('get', scm('/application-configs/app/customerapp'), () =>
+      on('get', scmUrl('/application-configs/app/customerapp'), () =>
         HttpResponse.json({ data: strings }),
       ),
     );

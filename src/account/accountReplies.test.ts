@@ -2,32 +2,21 @@ import type { JsonBodyType } from 'msw';
 import { HttpResponse } from 'msw';
 
 import { accountApi } from '@/account/accountApi';
+import { HOME, OFFICE, PROFILE } from '@/account/testing/accountFixtures';
 import { createRecordingServer } from '@/account/testing/createRecordingServer';
 import {
+  appUrl,
   outcomeOf,
   resetServiceTestState,
+  scmUrl,
   signInForTests,
 } from '@/account/testing/serviceTestState';
 import { appConstants } from '@/config/appConstants';
-import { appEnvironment } from '@/config/appEnvironment';
 import type { Callback } from '@/net/types';
 
 const recorder = createRecordingServer();
 const { on } = recorder;
-const app = (path: string, version = 'v1') => appEnvironment.apiDomain(version) + path;
-const scm = (path: string) => appEnvironment.scmDomain('v1') + path;
 const DEFAULT_ERROR = appConstants.NETWORK_ERRORS.defaultError;
-
-const PROFILE = {
-  customerId: 42,
-  name: 'Asha Rao',
-  email: 'asha@example.com',
-  mobile: '9876543210',
-  dndConsent: true,
-  loyaltyTier: 'gold',
-};
-const HOME = { id: 901, regionId: 7, cityName: 'Bengaluru', isDefault: true, pincode: '560034' };
-const OFFICE = { id: 902, regionId: 7, cityName: 'Bengaluru', isDefault: false, pincode: '560001' };
 
 type Run = (callback: Callback<unknown>) => void;
 
@@ -45,56 +34,56 @@ describe('replies that lack what the callers read', () => {
       'a login that is not a record',
       (cb) => accountApi.verifyOTP('9876543210', '1', cb),
       'post',
-      app('/customers/9876543210/validate-otp', 'v2'),
+      appUrl('/customers/9876543210/validate-otp', 'v2'),
       'accepted',
     ],
     [
       'an empty profile reply',
       (cb) => accountApi.getCustomerProfile(42, cb),
       'get',
-      app('/customers/42/profile'),
+      appUrl('/customers/42/profile'),
       '',
     ],
     [
       'an address list that is a record',
       (cb) => accountApi.getCustomerAddresses(42, cb),
       'get',
-      scm('/customer-address/get-addresses'),
+      scmUrl('/customer-address/get-addresses'),
       { data: HOME },
     ],
     [
       'an address without an id',
       (cb) => accountApi.getCustomerAddresses(42, cb),
       'get',
-      scm('/customer-address/get-addresses'),
+      scmUrl('/customer-address/get-addresses'),
       { data: [HOME, { cityName: 'Pune' }] },
     ],
     [
       'a saved address without an id',
       (cb) => accountApi.saveCustomerAddress(42, {}, cb),
       'post',
-      scm('/customer-address'),
+      scmUrl('/customer-address'),
       { message: 'Saved' },
     ],
     [
       'a default change without the list',
       (cb) => accountApi.setCustomerAddressDefault(42, 902, cb),
       'post',
-      scm('/customers/42/customer-address/902/set-default'),
+      scmUrl('/customers/42/customer-address/902/set-default'),
       { message: 'Done' },
     ],
     [
       'a balance without an amount',
       (cb) => accountApi.getWalletBalance(42, cb),
       'get',
-      app('/customers/42/wallet-balance'),
+      appUrl('/customers/42/wallet-balance'),
       { message: 'No wallet' },
     ],
     [
       'a strings configuration in plain text',
       (cb) => accountApi.getAppConfig(cb),
       'get',
-      scm('/application-configs/app/customerapp'),
+      scmUrl('/application-configs/app/customerapp'),
       'maintenance',
     ],
   ])('%s fails with the default error', async (_label, run, method, url, reply) => {
@@ -109,7 +98,7 @@ describe('replies that lack what the callers read', () => {
 
   it('hands a login without a token to the caller, which decides what it means', async () => {
     recorder.use(
-      on('post', app('/customers/9876543210/validate-otp', 'v2'), () =>
+      on('post', appUrl('/customers/9876543210/validate-otp', 'v2'), () =>
         HttpResponse.json({ data: { customerId: 42 } }),
       ),
     );
@@ -122,7 +111,7 @@ describe('replies that lack what the callers read', () => {
 
   it('gives the address list after a default change also when the reply is the bare list', async () => {
     recorder.use(
-      on('post', scm('/customers/42/customer-address/902/set-default'), () =>
+      on('post', scmUrl('/customers/42/customer-address/902/set-default'), () =>
         HttpResponse.json({ data: [OFFICE, HOME] }),
       ),
     );
@@ -134,7 +123,7 @@ describe('replies that lack what the callers read', () => {
 
   it('reads a zero balance as an amount', async () => {
     recorder.use(
-      on('get', app('/customers/42/wallet-balance'), () => HttpResponse.json({ data: 0 })),
+      on('get', appUrl('/customers/42/wallet-balance'), () => HttpResponse.json({ data: 0 })),
     );
 
     expect(await outcomeOf((cb) => accountApi.getWalletBalance(42, cb))).toEqual({
@@ -145,7 +134,9 @@ describe('replies that lack what the callers read', () => {
 
   it('drops profile fields of the wrong type and passes unknown ones through', async () => {
     const reply = { ...PROFILE, gender: 'UNKNOWN', vegetarian: 'yes', email: null };
-    recorder.use(on('get', app('/customers/42/profile'), () => HttpResponse.json({ data: reply })));
+    recorder.use(
+      on('get', appUrl('/customers/42/profile'), () => HttpResponse.json({ data: reply })),
+    );
 
     const { result } = await outcomeOf((cb) => accountApi.getCustomerProfile(42, cb));
 
@@ -160,8 +151,8 @@ describe('replies that lack what the callers read', () => {
 });
 
 describe('cancelDeleteAccountRequest', () => {
-  const cancelUrl = app('/customers/42/cancel-deactivate-account');
-  const profileUrl = app('/customers/42/profile');
+  const cancelUrl = appUrl('/customers/42/cancel-deactivate-account');
+  const profileUrl = appUrl('/customers/42/profile');
   const cancelled = { ...PROFILE, hasCustomerRequestedForDeactivation: false };
 
   it('hands back the profile read after the withdrawal', async () => {

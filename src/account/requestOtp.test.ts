@@ -5,18 +5,17 @@ import { accountApi } from '@/account/accountApi';
 import { createRecordingServer } from '@/account/testing/createRecordingServer';
 import type { OtpRequestResult } from '@/account/types';
 import {
+  TEST_DEVICE_ID,
+  appUrl,
   outcomeOf,
   resetServiceTestState,
+  scmUrl,
   signInForTests,
-  TEST_DEVICE_ID,
 } from '@/account/testing/serviceTestState';
 import { appConstants } from '@/config/appConstants';
-import { appEnvironment } from '@/config/appEnvironment';
 
 const recorder = createRecordingServer();
 const { on } = recorder;
-const app = (path: string, version = 'v1') => appEnvironment.apiDomain(version) + path;
-const scm = (path: string) => appEnvironment.scmDomain('v1') + path;
 
 const MOBILE = '9876543210';
 const CONFIG_PATH = 'GET /api/v1/application-configs/app/customerapp';
@@ -42,11 +41,11 @@ function serve(
   timeReply: Record<string, unknown> = { time: SERVER_TIME },
 ) {
   recorder.use(
-    on('get', scm('/application-configs/app/customerapp'), () =>
+    on('get', scmUrl('/application-configs/app/customerapp'), () =>
       HttpResponse.json({ data: strings }),
     ),
-    on('get', app('/time'), () => HttpResponse.json({ data: timeReply })),
-    on('post', app('/customers/generate-otp', 'v2'), () =>
+    on('get', appUrl('/time'), () => HttpResponse.json({ data: timeReply })),
+    on('post', appUrl('/customers/generate-otp', 'v2'), () =>
       HttpResponse.json({ uiMessage: 'OTP sent to your mobile', data: { attempt: 1 } }),
     ),
   );
@@ -92,7 +91,7 @@ describe('requestOTP', () => {
     const { otpOutboundCallNumber: _none, ...withoutVoiceCall } = STRINGS;
     serve(withoutVoiceCall);
     recorder.use(
-      on('post', scm('/guest-user/login'), () =>
+      on('post', scmUrl('/guest-user/login'), () =>
         HttpResponse.json({ data: { token: 'guest-token' } }),
       ),
     );
@@ -109,7 +108,7 @@ describe('requestOTP', () => {
     ]);
     const [config, guest, time, otp] = recorder.requests;
     expect(config?.headers.authorization).toBeUndefined();
-    expect(guest?.url).toBe(scm(`/guest-user/login?regionId=1&deviceId=${TEST_DEVICE_ID}`));
+    expect(guest?.url).toBe(scmUrl(`/guest-user/login?regionId=1&deviceId=${TEST_DEVICE_ID}`));
     expect(time?.headers.authorization).toBe('Bearer guest-token');
     expect(otp?.headers.authorization).toBe('Bearer guest-token');
     expect(otp?.headers['x-otp-signature']).toBe(SIGNATURE);
@@ -125,7 +124,7 @@ describe('requestOTP', () => {
       const { otpOutboundCallNumber: _none, ...withoutVoiceCall } = STRINGS;
       serve({ ...withoutVoiceCall, ...voiceCall });
       recorder.use(
-        on('post', app('/customers/generate-otp', 'v2'), () =>
+        on('post', appUrl('/customers/generate-otp', 'v2'), () =>
           HttpResponse.json({ uiMessage: 'OTP sent', otpVoiceCallNumber: '+910000000000' }),
         ),
       );
@@ -180,7 +179,7 @@ describe('requestOTP', () => {
     [
       'the strings configuration',
       'get',
-      scm('/application-configs/app/customerapp'),
+      scmUrl('/application-configs/app/customerapp'),
       { message: 'Configuration unavailable' },
       'Configuration unavailable',
       configOnly,
@@ -188,7 +187,7 @@ describe('requestOTP', () => {
     [
       'the server time',
       'get',
-      app('/time'),
+      appUrl('/time'),
       { errors: ['Clock unavailable'] },
       'Clock unavailable',
       untilTime,
@@ -196,7 +195,7 @@ describe('requestOTP', () => {
     [
       'the OTP request',
       'post',
-      app('/customers/generate-otp', 'v2'),
+      appUrl('/customers/generate-otp', 'v2'),
       { errors: ['Too many OTP requests'], message: 'Rejected' },
       'Too many OTP requests',
       [CONFIG_PATH, TIME_PATH, OTP_PATH],

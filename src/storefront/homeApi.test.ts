@@ -5,6 +5,7 @@ import { createRecordingServer } from '@/account/testing/createRecordingServer';
 import {
   outcomeOf,
   resetServiceTestState,
+  scmUrl,
   signInForTests,
 } from '@/account/testing/serviceTestState';
 import { eventBus } from '@/app/eventBus';
@@ -15,7 +16,6 @@ import { homeApi } from '@/storefront/homeApi';
 
 const recorder = createRecordingServer();
 const { on } = recorder;
-const scm = (path: string) => appEnvironment.scmDomain('v1') + path;
 const DEFAULT_ERROR = appConstants.NETWORK_ERRORS.defaultError;
 
 type Run = (callback: Callback<unknown>) => void;
@@ -57,7 +57,7 @@ describe('requests of a signed-in customer', () => {
     [
       'getHomeData',
       (cb) => homeApi.getHomeData(7, 42, cb),
-      scm('/app/home-by-region/7?customerId=42&showMultipleBanners=true'),
+      scmUrl('/app/home-by-region/7?customerId=42&showMultipleBanners=true'),
       true,
       { data: WIDGETS },
       { data: WIDGETS },
@@ -65,7 +65,7 @@ describe('requests of a signed-in customer', () => {
     [
       'getBanners',
       (cb) => homeApi.getBanners({ parentId: 3, regionId: 7, customerId: 42 }, cb),
-      scm('/banners/by-region?parentId=3&regionId=7&customerId=42'),
+      scmUrl('/banners/by-region?parentId=3&regionId=7&customerId=42'),
       true,
       { data: BANNERS },
       BANNERS,
@@ -77,7 +77,7 @@ describe('requests of a signed-in customer', () => {
           { customerId: 42, categoryId: 9, widgetId: 5, regionId: 7 },
           cb,
         ),
-      scm('/banners/by-category?customerId=42&categoryId=9&widgetId=5&regionId=7'),
+      scmUrl('/banners/by-category?customerId=42&categoryId=9&widgetId=5&regionId=7'),
       true,
       { data: BANNERS, message: 'Banners' },
       BANNERS,
@@ -93,7 +93,7 @@ describe('requests of a signed-in customer', () => {
     [
       'getCities',
       (cb) => homeApi.getCities('+91', cb),
-      scm('/cities/search/findCities'),
+      scmUrl('/cities/search/findCities'),
       false,
       { cities: [{ id: 1, regionId: 7, name: 'Bengaluru', alias: 'Bangalore' }] },
       { cities: [{ id: 1, regionId: 7, name: 'Bengaluru', alias: 'Bangalore' }] },
@@ -101,7 +101,7 @@ describe('requests of a signed-in customer', () => {
     [
       'validatePincode',
       (cb) => homeApi.validatePincode(7, '560034', 'New Delhi', cb),
-      scm('/customer-address/is-pincode-valid?regionId=7&pincode=560034&city=New%20Delhi'),
+      scmUrl('/customer-address/is-pincode-valid?regionId=7&pincode=560034&city=New%20Delhi'),
       true,
       { data: { valid: true } },
       { valid: true },
@@ -119,7 +119,7 @@ describe('requests of a signed-in customer', () => {
           },
           cb,
         ),
-      scm(
+      scmUrl(
         '/customer-address/get-localities?query=Indira+Nagar&city=Bengaluru&pincode=560038&regionId=7&locality=',
       ),
       true,
@@ -139,7 +139,7 @@ describe('requests of a signed-in customer', () => {
           },
           cb,
         ),
-      scm(
+      scmUrl(
         '/customer-address/get-sub-localities?query=HAL&city=Bengaluru&pincode=560038&regionId=7&locality=HAL+2nd+Stage',
       ),
       true,
@@ -160,7 +160,7 @@ describe('requests of a signed-in customer', () => {
   });
 
   it('reads a cities reply without its list as a country with no cities', async () => {
-    const url = scm('/cities/search/findCities');
+    const url = scmUrl('/cities/search/findCities');
     serve('get', url, { message: 'No cities' });
 
     expect(await outcomeOf((cb) => homeApi.getCities('+91', cb))).toEqual({
@@ -174,8 +174,8 @@ describe('requests of a signed-in customer', () => {
     ['a null list', { data: null, message: 'No banners' }],
     ['a record in place of the list', { data: { id: 3 } }],
   ])('reads a banner reply with %s as no banners', async (_label, reply) => {
-    serve('get', scm('/banners/by-region'), reply);
-    serve('get', scm('/banners/by-category'), reply);
+    serve('get', scmUrl('/banners/by-region'), reply);
+    serve('get', scmUrl('/banners/by-category'), reply);
 
     expect(await outcomeOf((cb) => homeApi.getBanners({ regionId: 7 }, cb))).toEqual({
       error: null,
@@ -205,31 +205,31 @@ describe('requests of a signed-in customer', () => {
     [
       'home data that is no list',
       (cb) => homeApi.getHomeData(7, 42, cb),
-      scm('/app/home-by-region/7'),
+      scmUrl('/app/home-by-region/7'),
       { data: { id: 1 } },
     ],
     [
       'a banner list with an entry that is no record',
       (cb) => homeApi.getBanners({ regionId: 7 }, cb),
-      scm('/banners/by-region'),
+      scmUrl('/banners/by-region'),
       { data: [BANNERS[0], 'b2.png'] },
     ],
     [
       'a city without its region',
       (cb) => homeApi.getCities('+91', cb),
-      scm('/cities/search/findCities'),
+      scmUrl('/cities/search/findCities'),
       { cities: [{ id: 1, name: 'Pune' }] },
     ],
     [
       'a pincode check without its answer',
       (cb) => homeApi.validatePincode(7, '560034', 'Bengaluru', cb),
-      scm('/customer-address/is-pincode-valid'),
+      scmUrl('/customer-address/is-pincode-valid'),
       { message: 'Checked' },
     ],
     [
       'a locality without a name',
       (cb) => homeApi.getLocalities({ query: 'HAL' }, cb),
-      scm('/customer-address/get-localities'),
+      scmUrl('/customer-address/get-localities'),
       { data: [{ id: 4 }] },
     ],
     [
@@ -245,7 +245,7 @@ describe('requests of a signed-in customer', () => {
   });
 
   it('hands a failure on with the server text and no result, without retrying', async () => {
-    serve('get', scm('/app/home-by-region/7'), { errors: ['Region closed'] }, 500);
+    serve('get', scmUrl('/app/home-by-region/7'), { errors: ['Region closed'] }, 500);
 
     expect(await outcomeOf((cb) => homeApi.getHomeData(7, 42, cb))).toEqual({
       error: 'Region closed',
@@ -255,28 +255,28 @@ describe('requests of a signed-in customer', () => {
 });
 
 describe('requests of a guest', () => {
-  beforeEach(() => serve('post', scm('/guest-user/login'), { data: { token: 'guest-token' } }));
+  beforeEach(() => serve('post', scmUrl('/guest-user/login'), { data: { token: 'guest-token' } }));
 
   it.each<[string, Run, string]>([
     [
       'the home layout',
       (cb) => homeApi.getHomeData(7, undefined, cb),
-      scm('/app/home-by-region/7?showMultipleBanners=true'),
+      scmUrl('/app/home-by-region/7?showMultipleBanners=true'),
     ],
     [
       'the home layout with a null customer id',
       (cb) => homeApi.getHomeData(7, null, cb),
-      scm('/app/home-by-region/7?showMultipleBanners=true'),
+      scmUrl('/app/home-by-region/7?showMultipleBanners=true'),
     ],
     [
       'the banners',
       (cb) => homeApi.getBanners({ parentId: 3, regionId: 7 }, cb),
-      scm('/banners/by-region?parentId=3&regionId=7'),
+      scmUrl('/banners/by-region?parentId=3&regionId=7'),
     ],
     [
       'the category banners',
       (cb) => homeApi.getBannersByCategory({ categoryId: 9, regionId: 7 }, cb),
-      scm('/banners/by-category?categoryId=9&regionId=7'),
+      scmUrl('/banners/by-category?categoryId=9&regionId=7'),
     ],
   ])('go without a customer id for %s, with a guest token', async (_label, run, url) => {
     serve('get', url, { data: [] });

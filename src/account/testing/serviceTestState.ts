@@ -8,6 +8,10 @@ import type { Callback } from '@/net/types';
 
 export const TEST_DEVICE_ID = 'device-uuid-1';
 
+/** A full URL on the current country's application API (v1 unless told) or supply-chain API. */
+export const appUrl = (path: string, version = 'v1') => appEnvironment.apiDomain(version) + path;
+export const scmUrl = (path: string) => appEnvironment.scmDomain('v1') + path;
+
 export function resetServiceTestState(): void {
   resetApiClientForTests();
   (SecureStore as unknown as { __reset: () => void }).__reset();
