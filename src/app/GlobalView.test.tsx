@@ -106,6 +106,13 @@ describe('GlobalView session expiry', () => {
       for (let refusal = 0; refusal < 3; refusal += 1) eventBus.publish('invalid-auth-token');
     });
     expect(screen.getAllByText(SESSION_TEXT)).toHaveLength(1);
+    expect(screen.getByTestId('globalView.sessionExpired')).toHaveStyle({
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      bottom: 0,
+      left: 0,
+    });
     expect(console.log).toHaveBeenCalledWith('Got invalid-auth-token');
 
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));

@@ -142,6 +142,14 @@ describe('Home start-up', () => {
       renderShell({ preloadedState: SIGNED_IN });
 
       expect(await screen.findByText(`${failing} failed`)).toBeOnTheScreen();
+      expect(screen.getByTestId('home.error')).toHaveStyle({
+        position: 'absolute',
+        top: 0,
+        right: 0,
+        bottom: 0,
+        left: 0,
+        backgroundColor: '#ffffff',
+      });
       expect(services.names()).toEqual(CUSTOMER_STEPS.slice(0, index + 1));
       expect(screen.getByTestId('home.emptyTab')).toBeOnTheScreen();
       expect(screen.getByTestId('home.tab.store.shimmer')).toBeOnTheScreen();

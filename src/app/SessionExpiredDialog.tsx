@@ -48,7 +48,7 @@ export function SessionExpiredDialog({ signingOut, onOk }: Props) {
 
 const styles = StyleSheet.create({
   layer: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     zIndex: 1000,
     elevation: 1000,
     paddingHorizontal: 15,

@@ -51,7 +51,7 @@ export function StartupOverlay({ isLoading, errorText, onRetry }: Props) {
 
 const styles = StyleSheet.create({
   layer: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
