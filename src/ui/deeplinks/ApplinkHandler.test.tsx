@@ -95,6 +95,24 @@ describe('ApplinkHandler', () => {
     expect(shell.stackNames()).toEqual(['home', 'cart']);
   });
 
+  it('decides by the location in the store at the very moment a link arrives', async () => {
+    const linking = captureLinking(null);
+    const shell = await renderLoaded(false);
+    const arrive = (url: string) => linking.listeners.forEach((listener) => listener({ url }));
+
+    act(() => {
+      shell.store.dispatch(setGuestLocation(PUNE));
+      arrive('https://morvanta.example/ca/cart');
+    });
+    expect(shell.stackNames()).toEqual(['home', 'cart']);
+
+    act(() => {
+      shell.store.dispatch(setGuestLocation(null));
+      arrive('https://morvanta.example/ca/wallet');
+    });
+    expect(shell.stackNames()).toEqual(['home', 'cart']);
+  });
+
   it('gives up its link subscription when the home screen goes', async () => {
     const linking = captureLinking(null);
     const shell = await renderLoaded(true);

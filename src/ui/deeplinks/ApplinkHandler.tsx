@@ -1,10 +1,11 @@
 // Follows the links with which the phone opens the app: the one that launched it and each one that
 // arrives while it runs. Draws nothing.
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { Linking } from 'react-native';
+import { useStore } from 'react-redux';
 
-import { useAppSelector } from '@/state/hooks';
+import type { RootState } from '@/state/store';
 import { navigateToDeeplink } from '@/ui/deeplinks/navigateToDeeplink';
 
 // Return addresses of the payment gateways belong to the payment flow, not to navigation.
@@ -16,17 +17,14 @@ export function isFollowedAppLink(link: string | null | undefined): link is stri
 
 export function ApplinkHandler() {
   const navigation = useNavigation();
-  const guestLocation = useAppSelector((state) => state.auth.guestLocation);
-  // The location at the moment a link arrives decides; a link dropped now is not kept for later.
-  const hasLocation = useRef(Boolean(guestLocation));
-  useEffect(() => {
-    hasLocation.current = Boolean(guestLocation);
-  }, [guestLocation]);
+  const store = useStore<RootState>();
 
   useEffect(() => {
     let mounted = true;
+    // The location in the store at the moment a link arrives decides; a link dropped now is not
+    // kept for later.
     const handle = (link: string | null | undefined) => {
-      if (!mounted || !hasLocation.current || !isFollowedAppLink(link)) return;
+      if (!mounted || !store.getState().auth.guestLocation || !isFollowedAppLink(link)) return;
       navigateToDeeplink(navigation, link);
     };
     Linking.getInitialURL()
@@ -37,7 +35,7 @@ export function ApplinkHandler() {
       mounted = false;
       subscription.remove();
     };
-  }, [navigation]);
+  }, [navigation, store]);
 
   return null;
 }
