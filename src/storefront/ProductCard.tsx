@@ -49,7 +49,11 @@ export const ProductCard = memo(function ProductCard({
 }: ProductCardProps) {
   const selectQuantity = useMemo(() => makeSelectCartLineQuantity(item.id), [item.id]);
   const quantity = useAppSelector(selectQuantity);
-  const onPress = useCallback(() => onSelect(item, index), [onSelect, item, index]);
+  // The expanded card is not disabled (on web that makes a disabled button that swallows the clicks
+  // on the buttons inside it); a tap on it does nothing instead.
+  const onPress = useCallback(() => {
+    if (!expanded) onSelect(item, index);
+  }, [expanded, onSelect, item, index]);
   const onPressMore = useCallback(() => onMoreOptions(item), [onMoreOptions, item]);
   const id = item.id;
   const { productId } = item;
@@ -59,7 +63,6 @@ export const ProductCard = memo(function ProductCard({
   return (
     <Pressable
       onPress={onPress}
-      disabled={expanded}
       // The expanded card lets its own buttons be reached one by one.
       accessible={!expanded}
       accessibilityRole="button"
