@@ -5,7 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { LOCATION_TEXTS } from '@/account/loginTexts';
 import { RegionSelect } from '@/account/RegionSelect';
-import { COUNTRY_CODE_KEY } from '@/account/useCityList';
+import { COUNTRY_CODE_KEY } from '@/app/startupSteps';
 import { eventBus } from '@/app/eventBus';
 import { appEnvironment, resetAppEnvironmentForTests } from '@/config/appEnvironment';
 import type { Callback } from '@/net/types';

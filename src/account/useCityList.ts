@@ -5,12 +5,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useState } from 'react';
 
 import { eventBus, EVENT_TOPICS } from '@/app/eventBus';
+import { COUNTRY_CODE_KEY } from '@/app/startupSteps';
 import { appConstants } from '@/config/appConstants';
 import { appEnvironment } from '@/config/appEnvironment';
 import type { CountryCity, CountryRecord } from '@/config/appEnvironment';
 import { homeApi } from '@/storefront/homeApi';
-
-export const COUNTRY_CODE_KEY = 'COUNTRY_CODE';
 
 function pickerCountry(): CountryRecord | undefined {
   return appEnvironment.countries[0];
