@@ -4,6 +4,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { appEnvironment } from '@/config/appEnvironment';
+import { hasOffer } from '@/storefront/productUtils';
 import { appColors } from '@/ui/appColors';
 
 export type ProductPriceProps = {
@@ -15,11 +16,6 @@ export type ProductPriceProps = {
   size?: number;
   testID?: string;
 };
-
-/** An offer price counts only when it is set and not 0. */
-export function hasOffer(offerPrice: number | null | undefined): offerPrice is number {
-  return offerPrice !== undefined && offerPrice !== null && offerPrice !== 0;
-}
 
 const shown = (price: number | null | undefined) =>
   price === undefined || price === null ? '' : String(price);

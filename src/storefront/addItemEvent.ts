@@ -2,6 +2,7 @@
 import type { Id } from '@/account/types';
 import { EVENT_TOPICS, eventBus } from '@/app/eventBus';
 import { appConstants } from '@/config/appConstants';
+import { hasOffer } from '@/storefront/productUtils';
 import type { ProductCardItem } from '@/storefront/types';
 
 export type AddItemEventInput = {
@@ -11,9 +12,6 @@ export type AddItemEventInput = {
   /** 1 for an add; the line's new quantity for an increase. */
   quantity: number;
 };
-
-const hasOffer = (price: number | null | undefined): price is number =>
-  price !== undefined && price !== null && price !== 0;
 
 /** The event's fields; a value that the variant lacks is left out. */
 export function addItemEventData({
