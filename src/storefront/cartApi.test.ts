@@ -7,10 +7,12 @@ import { appEnvironment, resetAppEnvironmentForTests } from '@/config/appEnviron
 import type { ApiCallback } from '@/net/apiClient';
 import { apiClient, resetApiClientForTests } from '@/net/apiClient';
 import { caught, recordingServer, secureStoreMock } from '@/net/testing/netTestKit';
+import { setCartData } from '@/state/actionCreators';
+import { createAppStore } from '@/state/createAppStore';
 import type { CartAddRequest } from '@/storefront/cartApi';
 import { cartApi } from '@/storefront/cartApi';
 import { recordBusyEvents, signInWith } from '@/storefront/testing/catalogueTestKit';
-import type { CartSyncItem } from '@/storefront/types';
+import type { CartRecord, CartSyncItem } from '@/storefront/types';
 
 const { sent, on } = recordingServer();
 const app = (path: string, version = 'v1') => `${appEnvironment.apiDomain(version)}${path}`;
@@ -255,6 +257,31 @@ describe('cartApi: replies', () => {
       cartTotalPriceWithOffers: 55,
       extra: 'kept',
     });
+  });
+
+  it('keeps only numeric quantities and prices on offer lines, so the cart count stays a number', async () => {
+    on('get', app('/customers/7/customer-addresses/3/cart'), () =>
+      HttpResponse.json({
+        data: {
+          ...cartReply.data,
+          offerLineItems: [
+            { productItemId: 40, quantity: '2', totalPrice: '0', productItemName: 'Free curd' },
+            { productItemId: 41, quantity: 1, totalPrice: 0 },
+            'odd',
+          ],
+        },
+      }),
+    );
+    let cart: CartRecord = {};
+    await caught((cb) => cartApi.getCart(7, 3, (error, reply) => cb(error, (cart = reply ?? {}))));
+    expect(cart.offerLineItems).toEqual([
+      { productItemId: 40, productItemName: 'Free curd' },
+      { productItemId: 41, quantity: 1, totalPrice: 0 },
+    ]);
+    const store = createAppStore();
+    store.dispatch(setCartData(cart));
+    // Two units of the cart item, and one for each offer line (the one without a quantity too).
+    expect(store.getState().cart.totalQty).toBe(4);
   });
 
   it.each([

@@ -157,7 +157,12 @@ export function parseCartRecord(value: unknown): CartRecord | null {
       .map(parseCartItem)
       .filter((line) => line !== null);
   }
-  if (cart.offerLineItems !== undefined) cart.offerLineItems = recordsOf(value.offerLineItems);
+  if (cart.offerLineItems !== undefined) {
+    // Their quantities are counted into the cart's item count.
+    cart.offerLineItems = recordsOf(value.offerLineItems).map((line) =>
+      keepKinds(line, { productItemId: 'id', quantity: 'number', totalPrice: 'number' }),
+    );
+  }
   return cart as CartRecord;
 }
 
