@@ -9,6 +9,7 @@ import { Button } from 'react-native-paper';
 import { useAppSelector } from '@/state/hooks';
 import { CartAdd } from '@/storefront/CartAdd';
 import { makeSelectCartLineQuantity } from '@/storefront/cartLineView';
+import { isId } from '@/storefront/parseCatalogue';
 import { ProductPrice } from '@/storefront/ProductPrice';
 import type { ProductCardItem } from '@/storefront/types';
 import { appColors } from '@/ui/appColors';
@@ -18,6 +19,11 @@ import { Img2 } from '@/ui/Img2';
 export const CARD_MARGIN = 3;
 
 export const PRODUCT_CARD_TEXTS = { moreOptions: 'More options', inCart: 'in cart' } as const;
+
+/** An item can be added from a card only when it names its product and its category. */
+export function canAddFromCard(item: ProductCardItem): boolean {
+  return isId(item.productId) && isId(item.category?.id);
+}
 
 /** The sizes of a strip's cards, worked out from the window width. */
 export type CardSizes = { cardWidth: number; expandedWidth: number; imageBox: number };
@@ -102,7 +108,7 @@ export const ProductCard = memo(function ProductCard({
             </View>
           ) : null}
         </View>
-        {expanded && productId !== undefined && categoryId !== undefined ? (
+        {expanded && isId(productId) && isId(categoryId) ? (
           <View style={styles.control}>
             <CartAdd
               productItem={item}

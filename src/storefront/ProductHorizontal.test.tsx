@@ -18,6 +18,7 @@ import {
 } from '@/storefront/cartAddTestKit';
 import type { StripNavigation } from '@/storefront/ProductHorizontal';
 import { ProductHorizontal } from '@/storefront/ProductHorizontal';
+import type { ProductCardItem } from '@/storefront/types';
 import { fakeImageCacheControl } from '@/ui/fakeImageCache';
 import { resetImageDownloadQueueForTests } from '@/ui/imageDownloadQueue';
 
@@ -69,6 +70,24 @@ describe('ProductHorizontal: what it shows', () => {
     renderWithStore(<ProductHorizontal products={cardItems(2)} title={title} />);
     expect(screen.queryByText('You might have missed') !== null).toBe(shown);
     expect(screen.queryByTestId('product.strip.title') !== null).toBe(shown);
+  });
+
+  it('leaves out what a server list holds that is no item, and counts only items for "More"', () => {
+    const items = cardItems(8);
+    const odd = [null, 'milk', { name: 'No id' }, { ...milk, name: { en: 'Milk' } }];
+    renderWithStore(
+      <ProductHorizontal products={[...odd, ...items] as unknown as ProductCardItem[]} />,
+    );
+
+    expect(cardIds()).toEqual([11, ...items.slice(0, 7).map((item) => item.id)]);
+    // The item whose name was no text is drawn without it.
+    expect(screen.getByTestId('product.card.11.name')).toHaveTextContent('');
+    expect(screen.getByTestId('product.strip.more')).toBeOnTheScreen();
+  });
+
+  it('draws no cards for a product list that is no list', () => {
+    renderWithStore(<ProductHorizontal products={{} as unknown as ProductCardItem[]} />);
+    expect(cardIds()).toEqual([]);
   });
 
   it('keeps showing the first list when the products grow after it is drawn', () => {
@@ -171,14 +190,19 @@ describe('ProductHorizontal: tapping', () => {
     expect(store.getState().cart.cartQtyGuest[String(REGION_ID)]).toBe(2);
   });
 
-  it('a card whose item has no category opens the product page by product item id', () => {
+  const { category: _category, ...uncategorised } = milk;
+  it.each`
+    case                       | item
+    ${'no category'}           | ${uncategorised}
+    ${'a null category'}       | ${{ ...milk, category: null }}
+    ${'a category without id'} | ${{ ...milk, category: { name: 'Milk' } }}
+    ${'a null category id'}    | ${{ ...milk, category: { id: null, name: 'Milk' } }}
+    ${'no product id'}         | ${{ ...milk, productId: undefined }}
+    ${'a null product id'}     | ${{ ...milk, productId: null }}
+  `('a card whose item has $case opens the product page by product item id', ({ item }) => {
     const nav = navigation();
-    const { category: _category, ...uncategorised } = milk;
     renderWithStore(
-      <ProductHorizontal
-        products={[uncategorised]}
-        navigation={nav as unknown as StripNavigation}
-      />,
+      <ProductHorizontal products={[item]} navigation={nav as unknown as StripNavigation} />,
     );
 
     fireEvent.press(screen.getByTestId('product.card.11'));

@@ -9,8 +9,9 @@ import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-nat
 
 import type { Id } from '@/account/types';
 import type { RootStackParamList } from '@/app/navigationTypes';
+import { asList, parseProductCardItem } from '@/storefront/parseCatalogue';
 import type { CardSizes } from '@/storefront/ProductCard';
-import { CARD_MARGIN, ProductCard } from '@/storefront/ProductCard';
+import { CARD_MARGIN, canAddFromCard, ProductCard } from '@/storefront/ProductCard';
 import { ProductStripFooter } from '@/storefront/ProductStripFooter';
 import type { ProductCardItem } from '@/storefront/types';
 import { appColors } from '@/ui/appColors';
@@ -50,6 +51,13 @@ const SCROLL_DELAY = 500;
 
 const keyOf = (item: ProductCardItem, index: number) => `${item.id}.${index}`;
 
+/** The products that can be drawn as cards: records with an id, their fields of the right kinds. */
+function readableCards(products: unknown): ProductCardItem[] {
+  return asList(products)
+    .map(parseProductCardItem)
+    .filter((item) => item !== null);
+}
+
 function cardSizesOf(windowWidth: number): CardSizes {
   const cardWidth = windowWidth * 0.23;
   return { cardWidth, expandedWidth: windowWidth * 0.5, imageBox: cardWidth - 10 };
@@ -67,8 +75,10 @@ export function ProductHorizontal({
 }: ProductHorizontalProps) {
   // The list, the footer and the delay are fixed when the strip is first drawn; hosts draw a new
   // strip (with a new key) for a new list.
-  const [shown] = useState(() => (showAll ? [...products] : products.slice(0, STRIP_CARD_LIMIT)));
-  const [showFooter] = useState(() => !showAll && products.length > STRIP_CARD_LIMIT);
+  // Server items go straight into strips (home widgets), so an element that is no item is left out.
+  const [cards] = useState(() => readableCards(products));
+  const [shown] = useState(() => (showAll ? cards : cards.slice(0, STRIP_CARD_LIMIT)));
+  const [showFooter] = useState(() => !showAll && cards.length > STRIP_CARD_LIMIT);
   const [imageDelay] = useState(delay);
   const [imagesAllowed, setImagesAllowed] = useState(delay === 0);
   const [expandedIndex, setExpandedIndex] = useState<number | null>(null);
@@ -99,7 +109,7 @@ export function ProductHorizontal({
   }, []);
 
   const onSelectProduct = useCallback((item: ProductCardItem, index: number) => {
-    if (item.productId === undefined || item.category?.id === undefined) {
+    if (!canAddFromCard(item)) {
       navigationRef.current?.navigate('product', { productItemId: item.id });
       return;
     }
