@@ -10,6 +10,7 @@ import { renderWithStore } from '../../jest/renderWithStore';
 import { appEnvironment, resetAppEnvironmentForTests } from '@/config/appEnvironment';
 import { resetApiClientForTests } from '@/net/apiClient';
 import { recordingServer, secureStoreMock } from '@/net/testing/netTestKit';
+import { signout } from '@/state/actionCreators';
 import type { PreloadedRootState } from '@/state/store';
 import { CartAdd } from '@/storefront/CartAdd';
 import type { CartAddProps } from '@/storefront/CartAdd';
@@ -412,6 +413,35 @@ describe('CartAdd: disabled states', () => {
       expect(off('cart.qty.12.minus')).toBe(counterOff);
     },
   );
+
+  it.each`
+    case                   | url                                                        | method     | press                 | state
+    ${'an add'}            | ${SUBSCRIBE}                                               | ${'post'}  | ${'cart.add.11.once'} | ${customerState()}
+    ${'a quantity change'} | ${app('/customers/42/cart/900/item/5011/change-quantity')} | ${'patch'} | ${'cart.qty.11.plus'} | ${customerState({ cartItems: [cartLine(11)] })}
+    ${'a cart load'}       | ${app('/customers/42/customer-addresses/300/cart')}        | ${'get'}   | ${'cart.add.11.once'} | ${customerState({ id: null, customerId: null })}
+  `('the reply to $case that lands after a sign-out is not stored', async (row) => {
+    const reply = gate();
+    on(row.method, row.url, async () => {
+      await reply.closed;
+      return HttpResponse.json({ data: cartReply([cartLine(11, { quantity: 2 })]) });
+    });
+    const { store } = renderControl({}, row.state);
+    const before = store.getState().cart;
+
+    fireEvent.press(screen.getByTestId(row.press));
+    await waitFor(() => expect(sent).toHaveLength(1));
+    act(() => {
+      store.dispatch(signout());
+    });
+    reply.open();
+    // The overlay goes once the reply has been handled.
+    await waitFor(() => expect(screen.queryByTestId('cart.add.11.busy')).toBeNull(), {
+      timeout: 3000,
+    });
+    expect(store.getState().cart).toEqual(before);
+    expect(sent).toHaveLength(1);
+    expect(published.events).toEqual([]);
+  });
 
   it('an unmounted control drops the late reply but the cart is still stored', async () => {
     const reply = gate();

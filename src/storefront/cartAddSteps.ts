@@ -8,6 +8,7 @@ import { selectCustomerId, selectDefaultAddressId } from '@/state/selectors';
 import type { AppDispatch, RootState } from '@/state/store';
 import type { CartAddRequest, PlanNameRequest } from '@/storefront/cartApi';
 import { cartApi } from '@/storefront/cartApi';
+import { isId } from '@/storefront/parseCatalogue';
 import type { SelectedPlan } from '@/storefront/planOptions';
 import { productApi } from '@/storefront/productApi';
 import type { CartRecord, ProductCardItem } from '@/storefront/types';
@@ -22,7 +23,10 @@ export type ServerCartRef = { customerId: Id; cartId: Id };
 
 type Done<T> = (error: string | null, result?: T) => void;
 
-const isSet = (id: Id | null | undefined): id is Id => id !== undefined && id !== null && id !== '';
+/** Whether the customer who started a request (null: nobody) is still the one signed in. */
+export function isSignedInAs(state: RootState, customerId: Id | null): boolean {
+  return String(selectCustomerId(state)) === String(customerId);
+}
 
 /**
  * The customer id and cart id of the cart slice. When the slice holds none yet, the customer's
@@ -31,18 +35,19 @@ const isSet = (id: Id | null | undefined): id is Id => id !== undefined && id !=
  * to a path with a missing id.
  */
 export function withServerCart(
-  state: RootState,
+  getState: () => RootState,
   dispatch: AppDispatch,
   done: Done<ServerCartRef>,
 ): void {
+  const state = getState();
   const { customerId, id } = state.cart;
-  if (isSet(customerId) && isSet(id)) {
+  if (isId(customerId) && isId(id)) {
     done(null, { customerId, cartId: id });
     return;
   }
   const loginCustomerId = selectCustomerId(state);
   const addressId = selectDefaultAddressId(state);
-  if (!isSet(loginCustomerId) || !isSet(addressId)) {
+  if (!isId(loginCustomerId) || !isId(addressId)) {
     done(appTexts.CART.ERROR_CART_UPDATE);
     return;
   }
@@ -51,9 +56,14 @@ export function withServerCart(
       done(error ?? appConstants.NETWORK_ERRORS.defaultError);
       return;
     }
+    // A customer who signed out meanwhile gets neither this cart nor the add.
+    if (!isSignedInAs(getState(), loginCustomerId)) {
+      done(appTexts.CART.ERROR_CART_UPDATE);
+      return;
+    }
     dispatch(setCartData(cart));
-    const cartCustomerId = isSet(cart.customerId) ? cart.customerId : loginCustomerId;
-    if (!isSet(cart.id)) {
+    const cartCustomerId = isId(cart.customerId) ? cart.customerId : loginCustomerId;
+    if (!isId(cart.id)) {
       done(appTexts.CART.ERROR_CART_UPDATE);
       return;
     }
@@ -156,14 +166,14 @@ export function addWithFollowUp(
  * schedule of a custom plan, then the add with its follow-up. `done` gets the add's outcome.
  */
 export function addToServerCart(
-  state: RootState,
+  getState: () => RootState,
   dispatch: AppDispatch,
   request: CartAddRequest,
   plan: SelectedPlan | null,
   followUp: AddFollowUp,
   done: Done<CartRecord>,
 ): void {
-  withServerCart(state, dispatch, (cartError, cart) => {
+  withServerCart(getState, dispatch, (cartError, cart) => {
     if (cartError !== null || !cart) {
       done(cartError);
       return;

@@ -11,13 +11,19 @@ import { setCartData, setGuestCartData, updateGuestCart } from '@/state/actionCr
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import {
   selectCartActionOngoing,
+  selectCustomerId,
   selectGuestLocation,
   selectHomeRegionId,
   selectIsGuestCartMode,
 } from '@/state/selectors';
 import type { AppStore, RootState } from '@/state/store';
 import { trackAddItemEvent } from '@/storefront/addItemEvent';
-import { addToServerCart, nameGuestPlan, withServerCart } from '@/storefront/cartAddSteps';
+import {
+  addToServerCart,
+  isSignedInAs,
+  nameGuestPlan,
+  withServerCart,
+} from '@/storefront/cartAddSteps';
 import type { CartAddRequest } from '@/storefront/cartApi';
 import { CART_PATCH_TYPE, cartApi } from '@/storefront/cartApi';
 import type { CartLineView } from '@/storefront/cartLineView';
@@ -26,7 +32,7 @@ import { tomorrowDate } from '@/storefront/localDate';
 import type { PlanScheduleType, SelectedPlan } from '@/storefront/planOptions';
 import { getDeliveryDate } from '@/storefront/productUtils';
 import { useBusyChain } from '@/storefront/useBusyChain';
-import type { ProductCardItem, ScheduleType } from '@/storefront/types';
+import type { CartRecord, ProductCardItem, ScheduleType } from '@/storefront/types';
 import { SCHEDULE_TYPE } from '@/storefront/types';
 import type { ClickType } from '@/ui/counterRules';
 import { CLICK_TYPE } from '@/ui/counterRules';
@@ -84,6 +90,20 @@ export function useCartAdd({
   const [pickerOpen, setPickerOpen] = useState(false);
   const { busy, begin, end, mounted } = useBusyChain();
 
+  // A cart reply is stored only while the customer who asked for it is still signed in: after a
+  // sign-out (or another sign-in) meanwhile it is not the cart of the app's user any more.
+  const storeCartOf = useCallback(
+    (askedBy: Id | null, reply: CartRecord): boolean => {
+      if (!isSignedInAs(store.getState(), askedBy)) {
+        console.log('cart reply dropped', askedBy);
+        return false;
+      }
+      dispatch(setCartData(reply));
+      return true;
+    },
+    [store, dispatch],
+  );
+
   const serverAdd = useCallback(
     (scheduleType: ScheduleType, plan: SelectedPlan | null) => {
       const request: CartAddRequest = {
@@ -107,18 +127,19 @@ export function useCartAdd({
             }
           : undefined;
       const state = store.getState();
+      const askedBy = selectCustomerId(state);
       const followUp = {
         city: selectGuestLocation(state)?.cityName,
         onSuggestions: handOver(suggestProducts, handleSuggestedProducts),
         onSubstitutes: handOver(alternateProducts, handleAlternateProducts),
       };
-      addToServerCart(state, dispatch, request, plan, followUp, (error, reply) => {
+      addToServerCart(store.getState, dispatch, request, plan, followUp, (error, reply) => {
         end();
         if (error !== null || !reply) {
           toast(error);
           return;
         }
-        dispatch(setCartData(reply));
+        if (!storeCartOf(askedBy, reply)) return;
         trackAddItemEvent({ productItem, productId, source, quantity: 1 });
       });
     },
@@ -127,6 +148,7 @@ export function useCartAdd({
       dispatch,
       end,
       mounted,
+      storeCartOf,
       productItem,
       productId,
       categoryId,
@@ -211,7 +233,8 @@ export function useCartAdd({
       }
       const cartItemId = selectCartLineView(state, productItem.id)?.cartItemId;
       if (cartItemId === undefined || cartItemId === null || !begin()) return;
-      withServerCart(state, dispatch, (cartError, cart) => {
+      const askedBy = selectCustomerId(state);
+      withServerCart(store.getState, dispatch, (cartError, cart) => {
         if (cartError !== null || !cart) {
           end();
           toast(cartError);
@@ -229,14 +252,14 @@ export function useCartAdd({
             toast(error);
             return;
           }
-          dispatch(setCartData(reply));
+          if (!storeCartOf(askedBy, reply)) return;
           if (quantity > 0 && clickType === CLICK_TYPE.PLUS) {
             trackAddItemEvent({ productItem, productId, source, quantity });
           }
         });
       });
     },
-    [store, dispatch, begin, end, productItem, productId, source],
+    [store, dispatch, begin, end, storeCartOf, productItem, productId, source],
   );
 
   return {
