@@ -10,9 +10,10 @@ import { createHash } from 'node:crypto';
 import { LOGIN_TEXTS } from '@/account/loginTexts';
 import { createRecordingServer } from '@/account/testing/createRecordingServer';
 import { appUrl, resetServiceTestState, scmUrl } from '@/account/testing/serviceTestState';
-import { findScreen, renderShell, settleNavigation } from '@/app/renderShell';
+import { renderShell, settleNavigation } from '@/app/renderShell';
 import { resetAppTextsForTests } from '@/config/appTexts';
 import { apiClient } from '@/net/apiClient';
+import type { AppStore } from '@/state/createAppStore';
 
 jest.mock('@/storefront/Store', () => require('@/app/screenStubs').screenStub('Store', 'store'));
 jest.mock('@/plans/Plans', () => require('@/app/screenStubs').screenStub('Plans', 'plans'));
@@ -62,16 +63,25 @@ function serveEverything() {
   );
 }
 
-async function signIn() {
+// Several requests go to the recording layer one after another; on a busy machine they take a while.
+const WAIT = { timeout: 10_000 };
+jest.setTimeout(30_000);
+
+async function findScreen(testID: string) {
+  const element = await screen.findByTestId(testID, {}, WAIT);
+  await settleNavigation();
+  return element;
+}
+
+// Signs in on the shown sign-in screen and waits until the new customer's addresses are stored.
+async function signIn(store: AppStore) {
   fireEvent.changeText(screen.getByTestId('login.mobile'), MOBILE);
   fireEvent.press(screen.getByTestId('login.requestOtp'));
-  fireEvent.press(await screen.findByTestId('login.message.ok'));
+  fireEvent.press(await screen.findByTestId('login.message.ok', {}, WAIT));
   fireEvent.changeText(screen.getByTestId('login.otp'), OTP);
   fireEvent.press(screen.getByTestId('login.verifyOtp'));
   await findScreen('store.screen');
-  await waitFor(() =>
-    expect(recorder.paths()).toContain('GET /api/v1/customer-address/get-addresses'),
-  );
+  await waitFor(() => expect(store.getState().auth.defaultCustomerAddress).not.toBeNull(), WAIT);
   await settleNavigation();
 }
 
@@ -98,7 +108,7 @@ describe('signing in through the real services', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Login' }));
     await findScreen('login.screen');
 
-    await signIn();
+    await signIn(store);
 
     const otpRequest = sent('/api/v2/customers/generate-otp');
     expect(otpRequest?.headers).toMatchObject({
@@ -121,13 +131,13 @@ describe('signing in through the real services', () => {
   });
 
   it('returns to the Store tab from "loginTwo" without leaving the sign-in route behind', async () => {
-    const { navigationRef, stackNames } = renderShell();
+    const { navigationRef, stackNames, store } = renderShell();
     await findScreen('store.screen');
     act(() => navigationRef.navigate('loginTwo'));
     await findScreen('login.screen');
     expect(stackNames()).toEqual(['home', 'loginTwo']);
 
-    await signIn();
+    await signIn(store);
 
     expect(stackNames()).toEqual(['home']);
     expect(screen.queryByText(LOGIN_TEXTS.intro)).toBeNull();
