@@ -24,8 +24,26 @@ export type ServerCartRef = { customerId: Id; cartId: Id };
 type Done<T> = (error: string | null, result?: T) => void;
 
 /** Whether the customer who started a request (null: nobody) is still the one signed in. */
-export function isSignedInAs(state: RootState, customerId: Id | null): boolean {
+function isSignedInAs(state: RootState, customerId: Id | null): boolean {
   return String(selectCustomerId(state)) === String(customerId);
+}
+
+/**
+ * Stores a cart reply while the customer who asked for it is still signed in; after a sign-out
+ * (or another sign-in) meanwhile it is no longer the cart of the app's user. False when dropped.
+ */
+export function storeCartReply(
+  getState: () => RootState,
+  dispatch: AppDispatch,
+  askedBy: Id | null,
+  reply: CartRecord,
+): boolean {
+  if (!isSignedInAs(getState(), askedBy)) {
+    console.log('cart reply dropped', askedBy);
+    return false;
+  }
+  dispatch(setCartData(reply));
+  return true;
 }
 
 /**
@@ -57,11 +75,10 @@ export function withServerCart(
       return;
     }
     // A customer who signed out meanwhile gets neither this cart nor the add.
-    if (!isSignedInAs(getState(), loginCustomerId)) {
+    if (!storeCartReply(getState, dispatch, loginCustomerId, cart)) {
       done(appTexts.CART.ERROR_CART_UPDATE);
       return;
     }
-    dispatch(setCartData(cart));
     const cartCustomerId = isId(cart.customerId) ? cart.customerId : loginCustomerId;
     if (!isId(cart.id)) {
       done(appTexts.CART.ERROR_CART_UPDATE);

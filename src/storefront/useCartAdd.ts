@@ -7,7 +7,7 @@ import { shallowEqual, useStore } from 'react-redux';
 import type { Id } from '@/account/types';
 import { EVENT_TOPICS, eventBus } from '@/app/eventBus';
 import { appConstants } from '@/config/appConstants';
-import { setCartData, setGuestCartData, updateGuestCart } from '@/state/actionCreators';
+import { setGuestCartData, updateGuestCart } from '@/state/actionCreators';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import {
   selectCartActionOngoing,
@@ -20,8 +20,8 @@ import type { AppStore, RootState } from '@/state/store';
 import { trackAddItemEvent } from '@/storefront/addItemEvent';
 import {
   addToServerCart,
-  isSignedInAs,
   nameGuestPlan,
+  storeCartReply,
   withServerCart,
 } from '@/storefront/cartAddSteps';
 import type { CartAddRequest } from '@/storefront/cartApi';
@@ -32,7 +32,7 @@ import { tomorrowDate } from '@/storefront/localDate';
 import type { PlanScheduleType, SelectedPlan } from '@/storefront/planOptions';
 import { getDeliveryDate } from '@/storefront/productUtils';
 import { useBusyChain } from '@/storefront/useBusyChain';
-import type { CartRecord, ProductCardItem, ScheduleType } from '@/storefront/types';
+import type { ProductCardItem, ScheduleType } from '@/storefront/types';
 import { SCHEDULE_TYPE } from '@/storefront/types';
 import type { ClickType } from '@/ui/counterRules';
 import { CLICK_TYPE } from '@/ui/counterRules';
@@ -90,20 +90,6 @@ export function useCartAdd({
   const [pickerOpen, setPickerOpen] = useState(false);
   const { busy, begin, end, mounted } = useBusyChain();
 
-  // A cart reply is stored only while the customer who asked for it is still signed in: after a
-  // sign-out (or another sign-in) meanwhile it is not the cart of the app's user any more.
-  const storeCartOf = useCallback(
-    (askedBy: Id | null, reply: CartRecord): boolean => {
-      if (!isSignedInAs(store.getState(), askedBy)) {
-        console.log('cart reply dropped', askedBy);
-        return false;
-      }
-      dispatch(setCartData(reply));
-      return true;
-    },
-    [store, dispatch],
-  );
-
   const serverAdd = useCallback(
     (scheduleType: ScheduleType, plan: SelectedPlan | null) => {
       const request: CartAddRequest = {
@@ -139,7 +125,7 @@ export function useCartAdd({
           toast(error);
           return;
         }
-        if (!storeCartOf(askedBy, reply)) return;
+        if (!storeCartReply(store.getState, dispatch, askedBy, reply)) return;
         trackAddItemEvent({ productItem, productId, source, quantity: 1 });
       });
     },
@@ -148,7 +134,6 @@ export function useCartAdd({
       dispatch,
       end,
       mounted,
-      storeCartOf,
       productItem,
       productId,
       categoryId,
@@ -252,14 +237,14 @@ export function useCartAdd({
             toast(error);
             return;
           }
-          if (!storeCartOf(askedBy, reply)) return;
+          if (!storeCartReply(store.getState, dispatch, askedBy, reply)) return;
           if (quantity > 0 && clickType === CLICK_TYPE.PLUS) {
             trackAddItemEvent({ productItem, productId, source, quantity });
           }
         });
       });
     },
-    [store, dispatch, begin, end, storeCartOf, productItem, productId, source],
+    [store, dispatch, begin, end, productItem, productId, source],
   );
 
   return {
