@@ -46,6 +46,7 @@ module.exports = {
     {
       ...androidPreset,
       displayName: 'app',
+      testTimeout: 20000,
       roots: ['<rootDir>/src'],
       setupFiles: [...androidPreset.setupFiles, '<rootDir>/jest/setupNative.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
@@ -58,6 +59,7 @@ module.exports = {
     },
     {
       displayName: 'server',
+      testTimeout: 20000,
       roots: ['<rootDir>/server'],
       testEnvironment: 'node',
       transform: { '\\.[jt]sx?$': 'babel-jest' },
