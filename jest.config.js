@@ -42,11 +42,11 @@ const esmPackages = [
 /** @type {import('jest').Config} */
 module.exports = {
   watchPlugins,
+  testTimeout: 20000,
   projects: [
     {
       ...androidPreset,
       displayName: 'app',
-      testTimeout: 20000,
       roots: ['<rootDir>/src'],
       setupFiles: [...androidPreset.setupFiles, '<rootDir>/jest/setupNative.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
@@ -59,7 +59,6 @@ module.exports = {
     },
     {
       displayName: 'server',
-      testTimeout: 20000,
       roots: ['<rootDir>/server'],
       testEnvironment: 'node',
       transform: { '\\.[jt]sx?$': 'babel-jest' },
