@@ -21,6 +21,8 @@ import {
   customerState,
   gate,
   milk,
+  milkAddEvent,
+  milkAddRequest,
   recordPublished,
 } from '@/storefront/cartAddTestKit';
 import { fixNow, signInWith } from '@/storefront/testing/catalogueTestKit';
@@ -63,33 +65,8 @@ function renderControl(
   );
 }
 
-const addRequest = {
-  categoryId: 3,
-  productId: 5,
-  productItemId: 11,
-  quantity: 1,
-  startDate: '2026-03-03',
-  scheduleType: 'GET_ONCE',
-  source: 'HOME',
-  status: 'ACTIVE',
-};
-
-const addEvent = (quantity: number) => ({
-  event: 'Add to cart',
-  data: {
-    productName: 'Toned Milk 500 ml',
-    productId: 5,
-    sellingPrice: 30,
-    categoryName: 'Dairy',
-    categoryId: 1,
-    subCategoryName: 'Milk',
-    subCategoryId: 3,
-    quantity,
-    imageUrl: 'https://img.example/milk.png',
-    offerPrice: 28,
-    source: 'HOME',
-  },
-});
+const addRequest = milkAddRequest;
+const addEvent = (quantity: number) => milkAddEvent(quantity);
 
 describe('CartAdd for a customer: adding', () => {
   it('adds once to the cart of the cart slice, stores the reply and sends the event', async () => {

@@ -1,7 +1,7 @@
 import { EVENT_TOPICS, eventBus } from '@/app/eventBus';
 import type { TrackEvent } from '@/app/eventBus';
 import { addItemEventData, trackAddItemEvent } from '@/storefront/addItemEvent';
-import { milk } from '@/storefront/cartAddTestKit';
+import { milk, milkAddEvent } from '@/storefront/cartAddTestKit';
 
 describe('the "Add to cart" event', () => {
   it('is published with every field of the variant', () => {
@@ -10,24 +10,7 @@ describe('the "Add to cart" event', () => {
     trackAddItemEvent({ productItem: milk, productId: 5, source: 'PRODUCT', quantity: 10 });
     stop();
 
-    expect(events).toEqual([
-      {
-        event: 'Add to cart',
-        data: {
-          productName: 'Toned Milk 500 ml',
-          productId: 5,
-          sellingPrice: 30,
-          categoryName: 'Dairy',
-          categoryId: 1,
-          subCategoryName: 'Milk',
-          subCategoryId: 3,
-          quantity: 10,
-          imageUrl: 'https://img.example/milk.png',
-          offerPrice: 28,
-          source: 'PRODUCT',
-        },
-      },
-    ]);
+    expect(events).toEqual([milkAddEvent(10, 'PRODUCT')]);
   });
 
   it.each`

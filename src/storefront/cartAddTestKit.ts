@@ -6,6 +6,7 @@ import type { TrackEvent } from '@/app/eventBus';
 import { appEnvironment } from '@/config/appEnvironment';
 import { updateSetting } from '@/state/actionCreators';
 import type { AppStore, PreloadedRootState } from '@/state/store';
+import type { CartAddRequest } from '@/storefront/cartApi';
 import type { CartItemRecord, CartRecord, ProductCardItem } from '@/storefront/types';
 
 export const CUSTOMER_ID = 42;
@@ -23,6 +24,36 @@ export const milk: ProductCardItem = {
   productId: 5,
   category: { id: 3, name: 'Milk', parent: { id: 1, name: 'Dairy' } },
 };
+
+/** A one-time add of `milk` (product 5, category 3) made from the Store tab, for tomorrow 3 March 2026. */
+export const milkAddRequest: CartAddRequest = {
+  categoryId: 3,
+  productId: 5,
+  productItemId: 11,
+  quantity: 1,
+  startDate: '2026-03-03',
+  scheduleType: 'GET_ONCE',
+  source: 'HOME',
+  status: 'ACTIVE',
+};
+
+/** The "Add to cart" event of `milk` (product 5) with every field of the variant. */
+export const milkAddEvent = (quantity: number, source = 'HOME'): TrackEvent => ({
+  event: 'Add to cart',
+  data: {
+    productName: 'Toned Milk 500 ml',
+    productId: 5,
+    sellingPrice: 30,
+    categoryName: 'Dairy',
+    categoryId: 1,
+    subCategoryName: 'Milk',
+    subCategoryId: 3,
+    quantity,
+    imageUrl: 'https://img.example/milk.png',
+    offerPrice: 28,
+    source,
+  },
+});
 
 /** Twenty items of one category with ids 101 to 120. */
 export function cardItems(count = 20): ProductCardItem[] {

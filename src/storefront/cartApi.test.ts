@@ -9,24 +9,15 @@ import { apiClient, resetApiClientForTests } from '@/net/apiClient';
 import { caught, recordingServer, secureStoreMock } from '@/net/testing/netTestKit';
 import { setCartData } from '@/state/actionCreators';
 import { createAppStore } from '@/state/createAppStore';
-import type { CartAddRequest } from '@/storefront/cartApi';
 import { cartApi } from '@/storefront/cartApi';
+import { milkAddRequest } from '@/storefront/cartAddTestKit';
 import { recordBusyEvents, signInWith } from '@/storefront/testing/catalogueTestKit';
 import type { CartRecord, CartSyncItem } from '@/storefront/types';
 
 const { sent, on } = recordingServer();
 const app = (path: string, version = 'v1') => `${appEnvironment.apiDomain(version)}${path}`;
 
-const addRequest: CartAddRequest = {
-  categoryId: 3,
-  productId: 5,
-  productItemId: 11,
-  quantity: 1,
-  startDate: '2026-03-03',
-  scheduleType: 'GET_ONCE',
-  source: 'HOME',
-  status: 'ACTIVE',
-};
+const addRequest = milkAddRequest;
 const syncItems: CartSyncItem[] = [
   {
     categoryId: 3,
