@@ -86,8 +86,11 @@ const ITEM_KINDS: Record<string, FieldKind> = {
 export function parseProductItem(value: unknown): ProductItemRecord | null {
   if (!isRecord(value) || !isId(value.id)) return null;
   const item = keepKinds(value, ITEM_KINDS);
-  if (item.productItemImages !== undefined)
-    item.productItemImages = recordsOf(value.productItemImages);
+  if (item.productItemImages !== undefined) {
+    item.productItemImages = recordsOf(value.productItemImages).map((image) =>
+      keepKinds(image, { position: 'string', imageUrl: 'string' }),
+    );
+  }
   // The fields read by the app now hold the kinds that the record type names.
   return { ...(item as Omit<ProductItemRecord, 'id'>), id: value.id };
 }

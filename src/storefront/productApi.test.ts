@@ -308,6 +308,22 @@ describe('suggestions and substitutes', () => {
     expect(list[7]).toMatchObject({ imageUrl: '8.png', offerTag: 'tag 8' });
   });
 
+  it('gives a substitute whose picture address is no text no picture', async () => {
+    on('get', scm('/recommendation-engine/substitute-product-items'), () =>
+      HttpResponse.json({
+        data: [
+          { id: 1, productItemImages: [{ position: 'FRONT', imageUrl: { src: 'x' } }, 'odd'] },
+        ],
+      }),
+    );
+    const { result } = await caught((cb) =>
+      productApi.getAlternateProducts({ productItemId: 11, responseType: 'MINIMAL' }, cb),
+    );
+    expect(result).toEqual([
+      { id: 1, productItemImages: [{ position: 'FRONT' }], imageUrl: null, offerTag: undefined },
+    ]);
+  });
+
   it.each([
     [
       'suggestions',
