@@ -11,6 +11,7 @@ import { homeRoutes } from './routes/home';
 import { locationRoutes } from './routes/location';
 import { otpRoutes } from './routes/otp';
 import { recommendationRoutes } from './routes/recommendations';
+import { referralRoutes } from './routes/referral';
 
 export function applicationApi(): Router {
   const router = new Router();
@@ -18,6 +19,7 @@ export function applicationApi(): Router {
   otpRoutes(router);
   accountRoutes(router);
   cartRoutes(router);
+  referralRoutes(router);
   return router;
 }
 
