@@ -71,7 +71,8 @@ export function MainTabBarItem({
       onPress={onTabPress}
       onLongPress={onTabLongPress}
       accessibilityRole="button"
-      accessibilityState={{ selected: focused }}
+      // The ARIA prop, not accessibilityState: the web build renders only this one.
+      aria-selected={focused}
       accessibilityLabel={options.tabBarAccessibilityLabel ?? labelOf(routeName, options)}
       testID={testID}
     >
