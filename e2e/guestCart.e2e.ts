@@ -1,0 +1,61 @@
+import { AppRootPage } from './pages/AppRootPage';
+import { CartStripPage } from './pages/CartStripPage';
+import { PlanPickerPage } from './pages/PlanPickerPage';
+import { StorePage } from './pages/StorePage';
+import { openAppSession } from './support/appSession';
+import type { AppSession } from './support/appSession';
+import { standIn } from './support/standInControl';
+import { expectTextSoon } from './support/textSoon';
+
+const BENGALURU = 11;
+const TONED_MILK = 1001;
+const A2_MILK = 1005;
+
+describe("a guest's cart", () => {
+  let session: AppSession;
+
+  beforeEach(async () => {
+    await standIn.reset();
+    session = await openAppSession();
+  });
+
+  afterEach(async () => {
+    await session.close();
+  });
+
+  it('takes a one-time item and a daily plan from a product strip and keeps them on the phone', async () => {
+    const app = new AppRootPage(session.page, session.webUrl);
+    await app.open();
+    const store = new StorePage(session.page);
+    await store.pickCity(BENGALURU);
+    await expectTextSoon(store.cartBadge, '0');
+    const strip = new CartStripPage(store.widget(2));
+
+    await strip.expand(TONED_MILK);
+    await strip.addOnce(TONED_MILK);
+    await expectTextSoon(strip.quantity(TONED_MILK), '1');
+    await expectTextSoon(strip.caption(TONED_MILK), 'Tomorrow');
+    await expectTextSoon(store.cartBadge, '1');
+
+    await strip.expand(A2_MILK);
+    await strip.openPlanPicker(A2_MILK);
+    await new PlanPickerPage(session.page).choose('DAILY');
+    await strip.quantity(A2_MILK).waitFor({ state: 'visible' });
+    await expectTextSoon(strip.quantity(A2_MILK), '1');
+    await expectTextSoon(strip.caption(A2_MILK), 'Daily');
+    await expectTextSoon(store.cartBadge, '2');
+    // The first card folded back when the second opened, and shows its quantity as a badge.
+    await expect(strip.control(TONED_MILK).count()).resolves.toBe(0);
+    await expectTextSoon(strip.cardBadgeQuantity(TONED_MILK), '1');
+
+    // A guest's lines stay on the phone: no cart request reached the server, and they outlive a
+    // reload of the app.
+    const cartCalls = (await standIn.requests()).filter((r) => r.path.includes('/cart'));
+    expect(cartCalls).toEqual([]);
+    await app.open();
+    await store.widget(2).waitFor({ state: 'visible' });
+    await expectTextSoon(store.cartBadge, '2');
+    await expectTextSoon(strip.cardBadgeQuantity(A2_MILK), '1');
+    expect(session.pageErrors.map((e) => e.message)).toEqual([]);
+  });
+});
