@@ -1,14 +1,16 @@
 // Stands in for a screen that is not built yet: an app bar with a back arrow and the screen's name,
 // so that every route and tab can already be opened by name.
 import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
 import { appColors } from '@/ui/appColors';
 
-type Props = { title: string; testID: string };
+// `children` are embedded parts that the finished screen will draw too (a checkout bar).
+type Props = { title: string; testID: string; children?: ReactNode };
 
-export function PlaceholderScreen({ title, testID }: Props) {
+export function PlaceholderScreen({ title, testID, children }: Props) {
   const navigation = useNavigation();
   const onClickBack = () => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -27,6 +29,7 @@ export function PlaceholderScreen({ title, testID }: Props) {
       <View style={styles.body}>
         <Text style={styles.text}>{title}</Text>
       </View>
+      {children}
     </View>
   );
 }
