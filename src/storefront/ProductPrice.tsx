@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { appEnvironment } from '@/config/appEnvironment';
-import { hasOffer } from '@/storefront/productUtils';
+import { hasOfferPrice } from '@/config/offerPrice';
 import { appColors } from '@/ui/appColors';
 
 export type ProductPriceProps = {
@@ -29,7 +29,7 @@ export const ProductPrice = memo(function ProductPrice({
   testID = 'price',
 }: ProductPriceProps) {
   const symbol = appEnvironment.getCurrencySymbol() ?? '';
-  const withOffer = hasOffer(offerPrice);
+  const withOffer = hasOfferPrice(offerPrice);
   const small = size - 2;
   const pay = withOffer ? offerPrice : sellingPrice;
   const label = withOffer

@@ -2,7 +2,7 @@
 import type { Id } from '@/account/types';
 import { EVENT_TOPICS, eventBus } from '@/app/eventBus';
 import { appConstants } from '@/config/appConstants';
-import { hasOffer } from '@/storefront/productUtils';
+import { hasOfferPrice } from '@/config/offerPrice';
 import type { ProductCardItem } from '@/storefront/types';
 
 export type AddItemEventInput = {
@@ -32,7 +32,9 @@ export function addItemEventData({
     subCategoryId: category?.id,
     quantity,
     imageUrl: productItem.imageUrl,
-    offerPrice: hasOffer(productItem.offerPrice) ? productItem.offerPrice : productItem.unitPrice,
+    offerPrice: hasOfferPrice(productItem.offerPrice)
+      ? productItem.offerPrice
+      : productItem.unitPrice,
     source,
   };
   return Object.fromEntries(

@@ -6,11 +6,6 @@ import type { GuestCartItem } from '@/state/types';
 import { localDateAfter, todayAt } from '@/storefront/localDate';
 import type { CartSyncItem, ProductItemImage } from '@/storefront/types';
 
-/** An offer price counts only when it is set and not 0. */
-export function hasOffer(offerPrice: number | null | undefined): offerPrice is number {
-  return offerPrice !== undefined && offerPrice !== null && offerPrice !== 0;
-}
-
 /** The cut-off time of an item that names none. */
 export const DEFAULT_CUT_OFF_TIME = '23:00:00';
 

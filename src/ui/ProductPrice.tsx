@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { appEnvironment } from '@/config/appEnvironment';
+import { hasOfferPrice } from '@/config/offerPrice';
 import { appColors } from '@/ui/appColors';
 
 export type PriceValue = number | string | null | undefined;
@@ -19,13 +20,6 @@ const FONT_SIZES: Record<PriceSize, { minor: number; main: number }> = {
   regular: { minor: 12, main: 16 },
   small: { minor: 10, main: 14 },
 };
-
-// An offer price of 0 or an empty one means there is no offer.
-export function hasOfferPrice(offerPrice: PriceValue): boolean {
-  if (offerPrice === null || offerPrice === undefined) return false;
-  if (typeof offerPrice === 'string' && offerPrice.trim() === '') return false;
-  return Number(offerPrice) !== 0;
-}
 
 export function ProductPrice({ price, offerPrice, size = 'regular', testID = 'price' }: Props) {
   const symbol = appEnvironment.getCurrencySymbol() ?? '';

@@ -2,6 +2,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { Id } from '@/account/types';
+import { hasOfferPrice } from '@/config/offerPrice';
 import { isAppAction } from '@/state/actionCreators';
 import { actionTypes } from '@/state/actionTypes';
 import type {
@@ -30,7 +31,9 @@ export const initialCartState: CartState = {
 
 /** The offer price when it is set (present and not 0), else the selling price. */
 export function unitPriceOf(productItem: ProductItemRecord): number {
-  return productItem.offerPrice ? productItem.offerPrice : (productItem.sellingPrice ?? 0);
+  return hasOfferPrice(productItem.offerPrice)
+    ? productItem.offerPrice
+    : (productItem.sellingPrice ?? 0);
 }
 
 function quantityOf(line: { quantity?: number }): number {
