@@ -2,7 +2,7 @@
 // device registration, sign-out, deletion and the app strings configuration. Holds nothing
 // between calls and dispatches nothing; callers store what it hands back.
 import { isNonEmptyText } from '@/account/narrowRecord';
-import { narrowReply } from '@/account/narrowReply';
+import { narrowReply } from '@/net/narrowReply';
 import {
   computeOtpSignature,
   parseOtpSigningConfig,
@@ -46,7 +46,7 @@ function defaultError(): string {
 
 // Sent with no options at all: no Authorization header, also for a signed-in customer.
 function getAppConfig(callback: Callback<AppStringsRecord>): void {
-  apiClient.get(endpoints.appStringsConfig(), narrowReply(parseAppStrings, callback));
+  apiClient.get(endpoints.appStringsConfig(), narrowReply(callback, parseAppStrings));
 }
 
 // Three requests, strictly in turn, the first failure ending it: the strings configuration (the
@@ -107,7 +107,7 @@ function verifyOTP(mobileNo: string, otp: string, callback: Callback<LoginRecord
     endpoints.otpVerifyPath(mobileNo),
     { otp },
     AUTH,
-    narrowReply(parseLoginRecord, callback),
+    narrowReply(callback, parseLoginRecord),
   );
 }
 
@@ -115,7 +115,7 @@ function getCustomerProfile(customerId: Id, callback: Callback<CustomerProfile>)
   apiClient.get(
     endpoints.profilePath(customerId),
     AUTH,
-    narrowReply(parseCustomerProfile, callback),
+    narrowReply(callback, parseCustomerProfile),
   );
 }
 
@@ -129,7 +129,7 @@ function postCustomerProfile(
     endpoints.profilePath(customerId),
     profile,
     AUTH,
-    narrowReply(parseCustomerProfile, callback),
+    narrowReply(callback, parseCustomerProfile),
   );
 }
 
@@ -137,13 +137,13 @@ function getCustomerAccount(customerId: Id, callback: Callback<CustomerAccount>)
   apiClient.get(
     endpoints.customerAccountInfo(customerId),
     AUTH,
-    narrowReply(parseCustomerAccount, callback),
+    narrowReply(callback, parseCustomerAccount),
   );
 }
 
 function getCustomerAddresses(customerId: Id, callback: Callback<CustomerAddressRecord[]>): void {
   const parseAddresses = (reply: unknown) => parseAddressListResult(reply)?.data ?? null;
-  apiClient.get(endpoints.addressesPath(customerId), AUTH, narrowReply(parseAddresses, callback));
+  apiClient.get(endpoints.addressesPath(customerId), AUTH, narrowReply(callback, parseAddresses));
 }
 
 // With `id` the address replaces the saved one; the reply is the saved address with its id.
@@ -156,7 +156,7 @@ function saveCustomerAddress(
     endpoints.saveAddressPath({ customerId }),
     address,
     AUTH,
-    narrowReply(parseCustomerAddress, callback),
+    narrowReply(callback, parseCustomerAddress),
   );
 }
 
@@ -170,7 +170,7 @@ function setCustomerAddressDefault(
     endpoints.setDefaultAddressPath(customerId, addressId),
     {},
     AUTH,
-    narrowReply(parseAddressListResult, callback),
+    narrowReply(callback, parseAddressListResult),
   );
 }
 
@@ -179,7 +179,7 @@ function getWalletBalance(customerId: Id, callback: Callback<WalletBalanceResult
   apiClient.get(
     endpoints.walletBalance(customerId),
     AUTH,
-    narrowReply(parseWalletBalanceResult, callback),
+    narrowReply(callback, parseWalletBalanceResult),
   );
 }
 

@@ -12,7 +12,7 @@ import {
   parsePromotion,
   parseSchedules,
 } from '@/storefront/cartReplies';
-import { narrowReply } from '@/storefront/narrowReply';
+import { narrowReply } from '@/net/narrowReply';
 import { parseCartRecord } from '@/storefront/parseCatalogue';
 import type {
   CartPreview,

@@ -2,7 +2,7 @@
 // pincode checks and locality searches. One GET each, the executor's default time-out, no cart
 // flag; it keeps nothing, caches nothing and retries nothing.
 import type { Id } from '@/account/types';
-import { narrowReply } from '@/account/narrowReply';
+import { narrowReply } from '@/net/narrowReply';
 import { apiClient } from '@/net/apiClient';
 import { endpoints } from '@/net/endpoints';
 import type { Callback } from '@/net/types';
@@ -38,28 +38,28 @@ function getHomeData(
   apiClient.get(
     endpoints.homeDataByRegionId(regionId, { ...query, showMultipleBanners: true }),
     AUTH,
-    narrowReply(parseHomeDataResult, callback),
+    narrowReply(callback, parseHomeDataResult),
   );
 }
 
 // `parentId` is the banner widget's id.
 function getBanners(query: BannersQuery, callback: Callback<BannerItem[]>): void {
-  apiClient.get(endpoints.bannersPath(query), AUTH, narrowReply(parseBannerList, callback));
+  apiClient.get(endpoints.bannersPath(query), AUTH, narrowReply(callback, parseBannerList));
 }
 
 // `categoryId` is the parent category, `widgetId` the home section when there is one.
 function getBannersByCategory(query: CategoryBannersQuery, callback: Callback<BannerItem[]>): void {
-  apiClient.get(endpoints.bannersByCategory(query), AUTH, narrowReply(parseBannerList, callback));
+  apiClient.get(endpoints.bannersByCategory(query), AUTH, narrowReply(callback, parseBannerList));
 }
 
 // Sent without an Authorization header, also for a signed-in customer.
 function getMetaData(callback: Callback<MetaDataRecord>): void {
-  apiClient.get(endpoints.metaDataPath(), narrowReply(parseMetaData, callback));
+  apiClient.get(endpoints.metaDataPath(), narrowReply(callback, parseMetaData));
 }
 
 // The cities of the country of `countryCode`, whatever country is current; no Authorization.
 function getCities(countryCode: string, callback: Callback<CitiesResult>): void {
-  apiClient.get(endpoints.findCitiesPath(countryCode), narrowReply(parseCitiesResult, callback));
+  apiClient.get(endpoints.findCitiesPath(countryCode), narrowReply(callback, parseCitiesResult));
 }
 
 function validatePincode(
@@ -71,7 +71,7 @@ function validatePincode(
   apiClient.get(
     endpoints.validatePincodePath(regionId, pincode, cityName),
     AUTH,
-    narrowReply(parsePincodeValidity, callback),
+    narrowReply(callback, parsePincodeValidity),
   );
 }
 
@@ -80,7 +80,7 @@ function getLocalities(query: LocalityQuery, callback: Callback<LocalitiesResult
   apiClient.get(
     endpoints.localitiesSearchPath(query),
     AUTH,
-    narrowReply(parseLocalitiesResult, callback),
+    narrowReply(callback, parseLocalitiesResult),
   );
 }
 
@@ -89,7 +89,7 @@ function getSublocalities(query: LocalityQuery, callback: Callback<LocalitiesRes
   apiClient.get(
     endpoints.subLocalitiesSearchPath(query),
     AUTH,
-    narrowReply(parseLocalitiesResult, callback),
+    narrowReply(callback, parseLocalitiesResult),
   );
 }
 

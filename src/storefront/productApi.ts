@@ -20,7 +20,7 @@ import {
   parseSearchReply,
   parseTagsAndBrands,
 } from '@/storefront/catalogueReplies';
-import { narrowReply } from '@/storefront/narrowReply';
+import { narrowReply } from '@/net/narrowReply';
 import { parseProduct, parseProductCardItem } from '@/storefront/parseCatalogue';
 import type {
   CategoryProductsFilter,
