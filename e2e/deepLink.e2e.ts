@@ -1,5 +1,5 @@
 import { AppRootPage } from './pages/AppRootPage';
-import { HomeTabsPage } from './pages/HomeTabsPage';
+import { HomePage } from './pages/HomePage';
 import { RouteScreenPage } from './pages/RouteScreenPage';
 import { StorePage } from './pages/StorePage';
 import { openAppSession } from './support/appSession';
@@ -49,7 +49,7 @@ describe('a link that opens the app', () => {
     await openAsReturningGuest('/ca/offers');
     await new RouteScreenPage(session.page, 'offers').screen.waitFor({ state: 'visible' });
     await expect(
-      new HomeTabsPage(session.page).tab('offers').getAttribute('aria-selected'),
+      new HomePage(session.page).tab('offers').getAttribute('aria-selected'),
     ).resolves.toBe('true');
     expect(session.pageErrors.map((e) => e.message)).toEqual([]);
   });
@@ -59,7 +59,7 @@ describe('a link that opens the app', () => {
     const store = new StorePage(session.page);
     await store.widget(0).waitFor({ state: 'visible' });
     await expect(
-      new HomeTabsPage(session.page).tab('store').getAttribute('aria-selected'),
+      new HomePage(session.page).tab('store').getAttribute('aria-selected'),
     ).resolves.toBe('true');
     // Nothing was pushed over the home screen.
     const screens = await session.page

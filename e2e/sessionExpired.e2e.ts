@@ -1,7 +1,7 @@
 import { AppRootPage } from './pages/AppRootPage';
+import { GlobalViewPage } from './pages/GlobalViewPage';
 import { HomePage } from './pages/HomePage';
 import { LoginPage } from './pages/LoginPage';
-import { SessionExpiredDialogPage } from './pages/SessionExpiredDialogPage';
 import { apiCalls, callLine, lastSeq } from './support/apiCalls';
 import { openAppSession } from './support/appSession';
 import type { AppSession } from './support/appSession';
@@ -43,13 +43,13 @@ describe('a customer whose token has expired on the server', () => {
   it('is told the session expired, signed out on "Ok" and shown the sign-in screen above the Store tab', async () => {
     const id = customer.customerId;
     const bearer = `Bearer ${customer.token}`;
-    const dialog = new SessionExpiredDialogPage(session.page);
+    const overlay = new GlobalViewPage(session.page);
     await new AppRootPage(session.page, session.webUrl).open();
 
-    await dialog.waitForShown();
-    await expect(dialog.text(SESSION_EXPIRED).isVisible()).resolves.toBe(true);
-    await expect(dialog.ok.getAttribute('aria-label')).resolves.toBe('Ok');
-    await expect(dialog.ok.textContent()).resolves.toBe('Ok');
+    await overlay.waitForSessionExpired();
+    await expect(overlay.sessionExpiredText(SESSION_EXPIRED).isVisible()).resolves.toBe(true);
+    await expect(overlay.sessionExpiredOk.getAttribute('aria-label')).resolves.toBe('Ok');
+    await expect(overlay.sessionExpiredOk.textContent()).resolves.toBe('Ok');
     // The refused profile ended the start-up load; nothing after it was asked for.
     const refused = await apiCalls();
     expect(refused.map(callLine)).toEqual([
@@ -60,10 +60,10 @@ describe('a customer whose token has expired on the server', () => {
     expect(refused[2]).toMatchObject({ status: 401, authorization: bearer });
 
     const beforeOk = await lastSeq();
-    await dialog.ok.click();
+    await overlay.sessionExpiredOk.click();
     const login = new LoginPage(session.page);
     await login.screen.waitFor({ state: 'visible' });
-    await dialog.root.waitFor({ state: 'detached' });
+    await overlay.sessionExpired.waitFor({ state: 'detached' });
 
     // The route "loginTwo" lies above "home", whose Store tab is focused beneath it with the guest
     // tabs.

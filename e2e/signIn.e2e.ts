@@ -1,5 +1,5 @@
 import { AppRootPage } from './pages/AppRootPage';
-import { HomeTabsPage } from './pages/HomeTabsPage';
+import { HomePage } from './pages/HomePage';
 import { LoginPage } from './pages/LoginPage';
 import { StorePage } from './pages/StorePage';
 import { openAppSession } from './support/appSession';
@@ -24,10 +24,10 @@ describe('signing in with an OTP', () => {
 
   it('signs the demo customer in, with the Delivery tab and the default address', async () => {
     await new AppRootPage(session.page, session.webUrl).open();
-    const tabs = new HomeTabsPage(session.page);
-    await expect(tabs.labels()).resolves.toEqual(['Store', 'Plans', 'Login', 'Offers', 'Account']);
+    const home = new HomePage(session.page);
+    await expect(home.labels()).resolves.toEqual(['Store', 'Plans', 'Login', 'Offers', 'Account']);
 
-    await tabs.tab('login').click();
+    await home.tab('login').click();
     const login = new LoginPage(session.page);
     await expect(login.requestOtpFor(DEMO_MOBILE)).resolves.toBe(
       `We have sent an OTP to +91 ${DEMO_MOBILE}`,
@@ -38,15 +38,15 @@ describe('signing in with an OTP', () => {
     await store.screen.waitFor({ state: 'visible' });
     await login.screen.waitFor({ state: 'detached' });
     // The middle tab is now the customer's deliveries.
-    await tabs.tab('delivery').waitFor({ state: 'visible' });
-    await expect(tabs.labels()).resolves.toEqual([
+    await home.tab('delivery').waitFor({ state: 'visible' });
+    await expect(home.labels()).resolves.toEqual([
       'Store',
       'Plans',
       'Delivery',
       'Offers',
       'Account',
     ]);
-    await expect(tabs.tab('delivery').innerText()).resolves.toContain('Delivery');
+    await expect(home.tab('delivery').innerText()).resolves.toContain('Delivery');
     // The app bar names the default address (Lakeview Residency, Indira Nagar) by its locality.
     await expectTextSoon(store.addressLabelText, 'Indira Nagar');
 

@@ -1,5 +1,5 @@
 import { AppRootPage } from './pages/AppRootPage';
-import { HomeTabsPage } from './pages/HomeTabsPage';
+import { HomePage } from './pages/HomePage';
 import { LoginPage } from './pages/LoginPage';
 import { openAppSession } from './support/appSession';
 import type { AppSession } from './support/appSession';
@@ -28,8 +28,8 @@ describe('a wrong OTP', () => {
 
   it("shows the server's text and signs nobody in", async () => {
     await new AppRootPage(session.page, session.webUrl).open();
-    const tabs = new HomeTabsPage(session.page);
-    await tabs.tab('login').click();
+    const home = new HomePage(session.page);
+    await home.tab('login').click();
     const login = new LoginPage(session.page);
     await login.requestOtpFor(DEMO_MOBILE);
 
@@ -45,7 +45,7 @@ describe('a wrong OTP', () => {
     );
     expect(customerCalls).toEqual([]);
     await login.back.click();
-    await expect(tabs.labels()).resolves.toEqual(['Store', 'Plans', 'Login', 'Offers', 'Account']);
+    await expect(home.labels()).resolves.toEqual(['Store', 'Plans', 'Login', 'Offers', 'Account']);
     expect(session.pageErrors.map((e) => e.message)).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
-// Page object of the home screen: the bottom tabs with their tab bar, and the start-up layers over
-// them (the round logo while the start-up load runs, the failed step's text with "Retry").
+// Page object of the home screen: the bottom tabs with their tab bar (hidden while the Login tab is
+// open), and the start-up layers over them (the round logo while the start-up load runs, the failed
+// step's text with "Retry").
 import type { Locator, Page } from 'playwright-core';
 
 export type TabCell = { testId: string; label: string; text: string; selected: boolean };
@@ -44,6 +45,14 @@ export class HomePage {
       .locator(':scope > [data-testid^="home.tab."]')
       .evaluateAll((cells) => cells.map((cell) => cell.getAttribute('data-testid') ?? ''));
     return ids.map((id) => id.replace(/^home\.tab\./, '').replace(/\.loading$/, ''));
+  }
+
+  /** The tabs' accessible labels ("Store", "Plans"...), in the order drawn, once the bar shows. */
+  async labels(): Promise<string[]> {
+    await this.tabBar.waitFor({ state: 'visible' });
+    return this.tabBar
+      .locator('[data-testid^="home.tab."]')
+      .evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label') ?? ''));
   }
 
   /** The tappable cells, in order: test id, accessible name, drawn label and selected state. */

@@ -1,12 +1,12 @@
 // Signs in as a person would: the Login tab, the number, the OTP read off the stand-in, "Verify".
 import type { Page } from 'playwright-core';
 
-import { HomeTabsPage } from '../pages/HomeTabsPage';
+import { HomePage } from '../pages/HomePage';
 import { LoginPage } from '../pages/LoginPage';
 import { standInReads } from './standInReads';
 
 export async function signInByOtp(page: Page, mobileNo: string): Promise<LoginPage> {
-  await new HomeTabsPage(page).tab('login').click();
+  await new HomePage(page).tab('login').click();
   const login = new LoginPage(page);
   await login.requestOtpFor(mobileNo);
   await login.submitOtp(await standInReads.otpFor(mobileNo));
