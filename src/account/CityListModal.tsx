@@ -1,7 +1,7 @@
 // The city list of the guest's picker: a sheet that slides up over a dimmed screen. A tap on the
 // dimmed area, the back key or "Cancel" closes it; a tap on a city picks it.
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
 
 import { LOCATION_TEXTS } from '@/account/loginTexts';
 import type { CountryCity } from '@/config/appEnvironment';

@@ -3,7 +3,8 @@
 // `color`) go to both icons; what the row opens is drawn by the host as its children.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps, ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { appColors } from '@/ui/appColors';
 

@@ -1,7 +1,7 @@
 // Under the OTP field: the countdown caption while it runs, else the row to ask for the OTP again
 // by SMS or, when the service offers one, by a voice call.
-import { StyleSheet, Text, View } from 'react-native';
-import { Chip } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Chip, Text } from 'react-native-paper';
 
 import { LOGIN_TEXTS } from '@/account/loginTexts';
 import { appColors } from '@/ui/appColors';

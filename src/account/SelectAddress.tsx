@@ -1,8 +1,8 @@
 // The signed-in customer's default delivery address as a one-line label on the app bar; a tap
 // shows the whole address in a read-only card. It changes nothing and sends nothing.
 import { useState } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Modal, StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
 
 import type { LocationIconProps } from '@/account/LocationLabel';
 import { LocationLabel } from '@/account/LocationLabel';

@@ -1,7 +1,7 @@
 // The question before the phone's dialler opens for a voice OTP. "Proceed" leaves the dialog open;
 // "Cancel", a tap on the dimmed area or the back key closes it.
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
 
 import { LOGIN_TEXTS } from '@/account/loginTexts';
 import { appColors } from '@/ui/appColors';

@@ -1,6 +1,7 @@
 // An add-to-cart control with a cart line: the quantity counter and, under it, the delivery day
 // of a one-time line or the name of a plan.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import type { Id } from '@/account/types';
 import type { CartLineView } from '@/storefront/cartLineView';

@@ -3,8 +3,8 @@
 // line quantity, so a change to another item's line does not redraw it.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo, useCallback, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
 
 import { useAppSelector } from '@/state/hooks';
 import { CartAdd } from '@/storefront/CartAdd';

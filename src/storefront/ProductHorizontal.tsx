@@ -5,7 +5,8 @@ import type { NavigationAction, NavigationProp } from '@react-navigation/native'
 import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ListRenderItemInfo } from 'react-native';
-import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import type { Id } from '@/account/types';
 import type { RootStackParamList } from '@/app/navigationTypes';

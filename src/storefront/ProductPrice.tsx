@@ -37,13 +37,23 @@ export const ProductPrice = memo(function ProductPrice({
     : `Price ${symbol}${shown(sellingPrice)}`;
   return (
     <View style={styles.row} testID={testID} accessible accessibilityLabel={label}>
-      <Text style={[styles.bold, { color: primaryColor, fontSize: small }]}>{symbol}</Text>
-      <Text style={[styles.bold, { color: primaryColor, fontSize: size }]} testID={`${testID}.pay`}>
+      <Text
+        style={[styles.bold, { color: primaryColor, fontSize: small }]}
+        allowFontScaling={false}
+      >
+        {symbol}
+      </Text>
+      <Text
+        style={[styles.bold, { color: primaryColor, fontSize: size }]}
+        allowFontScaling={false}
+        testID={`${testID}.pay`}
+      >
         {shown(pay)}
       </Text>
       {withOffer ? (
         <Text
           style={[styles.struck, { color: secondaryColor, fontSize: small }]}
+          allowFontScaling={false}
           testID={`${testID}.list`}
         >
           {`${symbol}${shown(sellingPrice)}`}

@@ -4,7 +4,8 @@
 // shows that list and fetches nothing. A tap sends "Banner click" and follows the banner's link.
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { ListRenderItemInfo, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { Animated, FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import type { Id } from '@/account/types';
 import type { BannerItem } from '@/storefront/types';

@@ -1,7 +1,8 @@
 // One banner of the carousel: its picture once it may load, the failure text when the picture
 // could not be shown, or an empty view of the carousel's size.
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import type { BannerItem } from '@/storefront/types';
 import { appColors } from '@/ui/appColors';

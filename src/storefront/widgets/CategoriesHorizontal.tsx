@@ -2,7 +2,8 @@
 // category browsing gives it a selection, small tiles and its own handler instead.
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { ListRenderItemInfo, StyleProp, ViewStyle } from 'react-native';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import type { Id } from '@/account/types';
 import type { HomeCategoryRecord } from '@/storefront/types';
