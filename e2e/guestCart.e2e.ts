@@ -1,5 +1,7 @@
 import { AppRootPage } from './pages/AppRootPage';
+import { CartPage } from './pages/CartPage';
 import { CartStripPage } from './pages/CartStripPage';
+import { LoginPage } from './pages/LoginPage';
 import { PlanPickerPage } from './pages/PlanPickerPage';
 import { StorePage } from './pages/StorePage';
 import { openAppSession } from './support/appSession';
@@ -23,7 +25,7 @@ describe("a guest's cart", () => {
     await session.close();
   });
 
-  it('takes a one-time item and a daily plan from a product strip and keeps them on the phone', async () => {
+  it('takes a one-time item and a daily plan from a product strip, keeps them on the phone and asks for a login at checkout', async () => {
     const app = new AppRootPage(session.page, session.webUrl);
     await app.open();
     const store = new StorePage(session.page);
@@ -56,6 +58,30 @@ describe("a guest's cart", () => {
     await store.widget(2).waitFor({ state: 'visible' });
     await expectTextSoon(store.cartBadge, '2');
     await expectTextSoon(strip.cardBadgeQuantity(A2_MILK), '1');
+
+    // The Cart route's checkout bar totals both lines at the prices the cards show (the toned milk
+    // at its selling price, the A2 milk at its offer price for the plan's first delivery).
+    await expectTextSoon(strip.payPrice(TONED_MILK), '27');
+    await expectTextSoon(strip.payPrice(A2_MILK), '40.5');
+    await store.cartIcon.click();
+    const cart = new CartPage(session.page);
+    await cart.waitForShown();
+    await cart.checkoutBar.waitFor({ state: 'visible' });
+    await expectTextSoon(cart.checkoutBarText, '₹67.50 | 2 Item(s)');
+    await expect(cart.checkout.getAttribute('aria-label')).resolves.toBe('Checkout');
+
+    // A guest's "Checkout" asks to log in first; "No" stays on the cart, "Yes" opens the sign-in.
+    await cart.checkout.click();
+    await cart.loginPrompt.waitFor({ state: 'visible' });
+    await expectTextSoon(cart.loginPromptTitle, 'Login');
+    await expectTextSoon(cart.loginPromptMessage, 'Please login to continue, Login now?');
+    await cart.loginPromptNo.click();
+    await cart.loginPrompt.waitFor({ state: 'detached' });
+    await expect(cart.screen.isVisible()).resolves.toBe(true);
+    await cart.checkout.click();
+    await cart.loginPromptYes.click();
+    await new LoginPage(session.page).screen.waitFor({ state: 'visible' });
+    await cart.loginPrompt.waitFor({ state: 'detached' });
     expect(session.pageErrors.map((e) => e.message)).toEqual([]);
   });
 });

@@ -28,6 +28,11 @@ export class CartStripPage {
     return this.root.getByTestId(`product.card.${itemId}.badge.qty`);
   }
 
+  /** The price to pay that a card shows, without the currency symbol ("27", "40.5"). */
+  payPrice(itemId: number): Locator {
+    return this.root.getByTestId(`product.card.${itemId}.price.pay`);
+  }
+
   control(itemId: number): Locator {
     return this.root.getByTestId(`cart.add.${itemId}`);
   }
