@@ -187,6 +187,31 @@ describe('requests of a signed-in customer', () => {
     });
   });
 
+  it.each<[string, JsonBodyType, unknown]>([
+    ['a message alone', { message: 'No widgets' }, { message: 'No widgets', data: [] }],
+    ['a null list', { data: null, message: 'Closed' }, { message: 'Closed', data: [] }],
+    ['a record in place of the list', { data: { id: 1 } }, { id: 1, data: [] }],
+    ['an empty body', null, { data: [] }],
+    ['plain text', 'Service unavailable', { data: [] }],
+    [
+      'entries that are no record',
+      { data: [WIDGETS[0], 'x', null, 4, [WIDGETS[1]], WIDGETS[1]] },
+      { data: WIDGETS },
+    ],
+    [
+      'entries that are no record, with a message',
+      { data: ['x', WIDGETS[0]], message: 'Home' },
+      { data: [WIDGETS[0]], message: 'Home' },
+    ],
+  ])('reads a home reply with %s as the widgets it holds', async (_label, reply, result) => {
+    serve('get', scmUrl('/app/home-by-region/7'), reply);
+
+    expect(await outcomeOf((cb) => homeApi.getHomeData(7, 42, cb))).toEqual({
+      error: null,
+      result,
+    });
+  });
+
   it('asks the cities of the country it is given, not of the current one', async () => {
     appEnvironment.setCountryCode('+971');
     const uae = appEnvironment.scmDomain('v1', '+971') + '/cities/search/findCities';
@@ -202,12 +227,6 @@ describe('requests of a signed-in customer', () => {
   });
 
   it.each<[string, Run, string, JsonBodyType]>([
-    [
-      'home data that is no list',
-      (cb) => homeApi.getHomeData(7, 42, cb),
-      scmUrl('/app/home-by-region/7'),
-      { data: { id: 1 } },
-    ],
     [
       'a banner list with an entry that is no record',
       (cb) => homeApi.getBanners({ regionId: 7 }, cb),

@@ -60,8 +60,14 @@ function readComplaintReasons(value: unknown): ComplaintReasons | undefined {
   return reasons;
 }
 
-export function parseHomeDataResult(value: unknown): HomeDataResult | null {
-  return parseListReply(value, 'data', parseHomeWidget);
+// A home reply without a widget list is a region with no widgets (the Store tab then shows
+// nothing), not a failure; entries of the list that are no record are left out.
+export function parseHomeDataResult(value: unknown): HomeDataResult {
+  const record = isRecord(value) ? value : {};
+  const list = Array.isArray(value) ? value : record.data;
+  const entries: unknown[] = Array.isArray(list) ? list : [];
+  const data = entries.flatMap<HomeWidget>((entry) => parseHomeWidget(entry) ?? []);
+  return { ...record, data };
 }
 
 // A reply that holds no banner list is a widget with no banners (it hides), not a failure.
