@@ -1,15 +1,15 @@
 // Small checks for server replies, which arrive as `unknown`: a known field of the wrong type is
 // dropped, every other field passes through untouched.
 import type { Id } from '@/account/types';
+import type { BodyRecord } from '@/net/bodyFields';
+import { isRecord } from '@/net/bodyFields';
 
-export type UnknownRecord = Record<string, unknown>;
+export type UnknownRecord = BodyRecord;
 
 // Gives the field's value in its expected form, or undefined to drop the field.
 export type FieldReader = (value: unknown) => unknown;
 
-export function isRecord(value: unknown): value is UnknownRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord };
 
 export function isId(value: unknown): value is Id {
   return (
@@ -20,6 +20,22 @@ export function isId(value: unknown): value is Id {
 
 export function isNonEmptyText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
+}
+
+/** The value when it is a list, else an empty list. */
+export function asList(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+/** The records of a list; anything else in it, and a value that is no list, gives nothing. */
+export function recordsOf(value: unknown): UnknownRecord[] {
+  return asList(value).filter(isRecord);
+}
+
+/** The list of a reply: the reply itself when it is one, else its `data` list, else empty. */
+export function listOfReply(reply: unknown): unknown[] {
+  if (Array.isArray(reply)) return reply;
+  return isRecord(reply) ? asList(reply.data) : [];
 }
 
 // An amount as a number, also when the server writes it as numeric text.

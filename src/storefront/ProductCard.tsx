@@ -6,10 +6,10 @@ import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { isId } from '@/account/narrowRecord';
 import { useAppSelector } from '@/state/hooks';
 import { CartAdd } from '@/storefront/CartAdd';
 import { makeSelectCartLineQuantity } from '@/storefront/cartLineView';
-import { isId } from '@/storefront/parseCatalogue';
 import { ProductPrice } from '@/storefront/ProductPrice';
 import type { ProductCardItem } from '@/storefront/types';
 import { appColors } from '@/ui/appColors';

@@ -8,9 +8,10 @@ import type { ListRenderItemInfo } from 'react-native';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { asList } from '@/account/narrowRecord';
 import type { Id } from '@/account/types';
 import type { RootStackParamList } from '@/app/navigationTypes';
-import { asList, parseProductCardItem } from '@/storefront/parseCatalogue';
+import { parseProductCardItem } from '@/storefront/parseCatalogue';
 import type { CardSizes } from '@/storefront/ProductCard';
 import { CARD_MARGIN, canAddFromCard, ProductCard } from '@/storefront/ProductCard';
 import { ProductStripFooter } from '@/storefront/ProductStripFooter';

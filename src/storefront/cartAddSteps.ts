@@ -1,5 +1,6 @@
 // The request steps of a server-mode add: find the server cart (reloading it when none is known
 // yet), create a custom schedule, add, and load suggestions or substitutes afterwards.
+import { isId } from '@/account/narrowRecord';
 import type { Id } from '@/account/types';
 import { appConstants } from '@/config/appConstants';
 import { appTexts } from '@/config/appTexts';
@@ -8,7 +9,6 @@ import { selectCustomerId, selectDefaultAddressId } from '@/state/selectors';
 import type { AppDispatch, RootState } from '@/state/store';
 import type { CartAddRequest, PlanNameRequest } from '@/storefront/cartApi';
 import { cartApi } from '@/storefront/cartApi';
-import { isId } from '@/storefront/parseCatalogue';
 import type { SelectedPlan } from '@/storefront/planOptions';
 import { productApi } from '@/storefront/productApi';
 import type { CartRecord, ProductCardItem } from '@/storefront/types';

@@ -1,12 +1,6 @@
 // Cart replies narrowed where they enter: promotions as cards, the checkout, schedules and names.
-import {
-  isId,
-  isRecord,
-  listOfReply,
-  parseProduct,
-  parseSchedule,
-  recordsOf,
-} from '@/storefront/parseCatalogue';
+import { isId, isRecord, listOfReply, recordsOf } from '@/account/narrowRecord';
+import { parseProduct, parseSchedule } from '@/storefront/parseCatalogue';
 import { getFrontImage } from '@/storefront/productUtils';
 import type {
   CartPreview,

@@ -2,17 +2,12 @@
 // applied where the app works it out, and suggestion lists merged.
 import type { Dayjs } from 'dayjs';
 
+import { isRecord, listOfReply, recordsOf } from '@/account/narrowRecord';
+import type { UnknownRecord } from '@/account/narrowRecord';
 import type { Id } from '@/account/types';
 import { appConstants } from '@/config/appConstants';
 import { applyAvailability } from '@/storefront/availability';
-import type { UnknownRecord } from '@/storefront/parseCatalogue';
-import {
-  isRecord,
-  listOfReply,
-  parseProduct,
-  parseProductCardItem,
-  recordsOf,
-} from '@/storefront/parseCatalogue';
+import { parseProduct, parseProductCardItem } from '@/storefront/parseCatalogue';
 import { getFrontImage } from '@/storefront/productUtils';
 import type { CategoryRecord, ProductCardItem, ProductRecord } from '@/storefront/types';
 

@@ -1,6 +1,7 @@
 // Narrowing of catalogue and cart replies where they enter the app. Fields the app reads are kept
 // only when they hold the expected kind of value; every other field passes through untouched.
-import type { Id } from '@/account/types';
+import { asList, isId, isRecord, recordsOf } from '@/account/narrowRecord';
+import type { UnknownRecord } from '@/account/narrowRecord';
 import type {
   CartItemRecord,
   CartRecord,
@@ -10,30 +11,7 @@ import type {
   ScheduleRecord,
 } from '@/storefront/types';
 
-export type UnknownRecord = Record<string, unknown>;
-
 type FieldKind = 'string' | 'number' | 'boolean' | 'record' | 'list' | 'id';
-
-export function isRecord(value: unknown): value is UnknownRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-export function isId(value: unknown): value is Id {
-  return (
-    (typeof value === 'number' && Number.isFinite(value)) ||
-    (typeof value === 'string' && value !== '')
-  );
-}
-
-/** The value when it is a list, else an empty list. */
-export function asList(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
-
-/** The records of a list; anything else in it, and a value that is no list, gives nothing. */
-export function recordsOf(value: unknown): UnknownRecord[] {
-  return asList(value).filter(isRecord);
-}
 
 function hasKind(value: unknown, kind: FieldKind): boolean {
   switch (kind) {
@@ -167,10 +145,4 @@ export function parseCartRecord(value: unknown): CartRecord | null {
     );
   }
   return cart as CartRecord;
-}
-
-/** The list of a reply: the reply itself when it is one, else its `data` list, else empty. */
-export function listOfReply(reply: unknown): unknown[] {
-  if (Array.isArray(reply)) return reply;
-  return isRecord(reply) ? asList(reply.data) : [];
 }

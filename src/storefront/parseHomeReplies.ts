@@ -5,8 +5,10 @@ import {
   isId,
   isNonEmptyText,
   isRecord,
+  listOfReply,
   narrowFields,
   parseListReply,
+  recordsOf,
 } from '@/account/narrowRecord';
 import type {
   BannerItem,
@@ -31,10 +33,6 @@ const bannerShape = {
   height: field.amount,
   loadError: field.flag,
 };
-
-function parseHomeWidget(value: unknown): HomeWidget | null {
-  return isRecord(value) ? (narrowFields(value, widgetShape) as HomeWidget) : null;
-}
 
 function parseBannerItem(value: unknown): BannerItem | null {
   return isRecord(value) ? (narrowFields(value, bannerShape) as BannerItem) : null;
@@ -63,11 +61,10 @@ function readComplaintReasons(value: unknown): ComplaintReasons | undefined {
 // A home reply without a widget list is a region with no widgets (the Store tab then shows
 // nothing), not a failure; entries of the list that are no record are left out.
 export function parseHomeDataResult(value: unknown): HomeDataResult {
-  const record = isRecord(value) ? value : {};
-  const list = Array.isArray(value) ? value : record.data;
-  const entries: unknown[] = Array.isArray(list) ? list : [];
-  const data = entries.flatMap<HomeWidget>((entry) => parseHomeWidget(entry) ?? []);
-  return { ...record, data };
+  const data = recordsOf(listOfReply(value)).map(
+    (widget) => narrowFields(widget, widgetShape) as HomeWidget,
+  );
+  return { ...(isRecord(value) ? value : {}), data };
 }
 
 // A reply that holds no banner list is a widget with no banners (it hides), not a failure.
