@@ -1,19 +1,8 @@
 import { AppRootPage } from './pages/AppRootPage';
-import { openAppSession } from './support/appSession';
-import type { AppSession } from './support/appSession';
-import { standIn } from './support/standInControl';
+import { sessionPerTest } from './support/flowSession';
 
 describe('the app in a browser', () => {
-  let session: AppSession;
-
-  beforeEach(async () => {
-    await standIn.reset();
-    session = await openAppSession();
-  });
-
-  afterEach(async () => {
-    await session.close();
-  });
+  const session = sessionPerTest();
 
   it('loads and draws its root without a page error', async () => {
     const app = new AppRootPage(session.page, session.webUrl);

@@ -2,24 +2,16 @@ import { AppRootPage } from './pages/AppRootPage';
 import { HomePage } from './pages/HomePage';
 import { RouteScreenPage } from './pages/RouteScreenPage';
 import { StorePage } from './pages/StorePage';
-import { openAppSession } from './support/appSession';
-import type { AppSession } from './support/appSession';
-import { standIn } from './support/standInControl';
+import { sessionPerTest } from './support/flowSession';
 
 const BENGALURU = 11;
 
 describe('a link that opens the app', () => {
-  let session: AppSession;
+  const session = sessionPerTest();
   let app: AppRootPage;
 
-  beforeEach(async () => {
-    await standIn.reset();
-    session = await openAppSession();
+  beforeEach(() => {
     app = new AppRootPage(session.page, session.webUrl);
-  });
-
-  afterEach(async () => {
-    await session.close();
   });
 
   /** A guest who chose a city earlier opens the app at `link` (the page loads at that address). */

@@ -4,8 +4,7 @@ import { CartStripPage } from './pages/CartStripPage';
 import { LoginPage } from './pages/LoginPage';
 import { PlanPickerPage } from './pages/PlanPickerPage';
 import { StorePage } from './pages/StorePage';
-import { openAppSession } from './support/appSession';
-import type { AppSession } from './support/appSession';
+import { sessionPerTest } from './support/flowSession';
 import { standIn } from './support/standInControl';
 import { expectTextSoon } from './support/textSoon';
 
@@ -14,16 +13,7 @@ const TONED_MILK = 1001;
 const A2_MILK = 1005;
 
 describe("a guest's cart", () => {
-  let session: AppSession;
-
-  beforeEach(async () => {
-    await standIn.reset();
-    session = await openAppSession();
-  });
-
-  afterEach(async () => {
-    await session.close();
-  });
+  const session = sessionPerTest();
 
   it('takes a one-time item and a daily plan from a product strip, keeps them on the phone and asks for a login at checkout', async () => {
     const app = new AppRootPage(session.page, session.webUrl);

@@ -3,8 +3,7 @@ import { CartStripPage } from './pages/CartStripPage';
 import { GlobalViewPage } from './pages/GlobalViewPage';
 import { PlanPickerPage } from './pages/PlanPickerPage';
 import { StorePage } from './pages/StorePage';
-import { openAppSession } from './support/appSession';
-import type { AppSession } from './support/appSession';
+import { sessionPerTest } from './support/flowSession';
 import { signInByOtp } from './support/signInByOtp';
 import { standIn } from './support/standInControl';
 import { standInReads } from './support/standInReads';
@@ -19,16 +18,7 @@ const A2_MILK = 1005;
 const SUBSCRIBE_PATH = `/api/v1/customers/${DEMO_CUSTOMER}/customer-addresses/${DEMO_DEFAULT_ADDRESS}/cart/subscribe`;
 
 describe("a guest's cart at sign-in", () => {
-  let session: AppSession;
-
-  beforeEach(async () => {
-    await standIn.reset();
-    session = await openAppSession();
-  });
-
-  afterEach(async () => {
-    await session.close();
-  });
+  const session = sessionPerTest();
 
   it("moves every guest line into the customer's server cart in one request", async () => {
     await new AppRootPage(session.page, session.webUrl).open();

@@ -2,13 +2,12 @@ import { AppRootPage } from './pages/AppRootPage';
 import { HomePage } from './pages/HomePage';
 import { LoginPage } from './pages/LoginPage';
 import { apiCalls, callLine } from './support/apiCalls';
-import { openAppSession } from './support/appSession';
-import type { AppSession } from './support/appSession';
+import { sessionPerTest } from './support/flowSession';
+import { GUEST_TABS, loadedTabCells } from './support/homeTabs';
 import { waitForPersistedSlices } from './support/seededStorage';
 import { standIn } from './support/standInControl';
 
 const METADATA = '/api/v1/metadata';
-const GUEST_TABS = ['store', 'plans', 'login', 'offers', 'account'];
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 function deviceIdOf(slices: Record<string, unknown>): unknown {
@@ -21,16 +20,7 @@ function deviceIdOf(slices: Record<string, unknown>): unknown {
 }
 
 describe("a guest's first start", () => {
-  let session: AppSession;
-
-  beforeEach(async () => {
-    await standIn.reset();
-    session = await openAppSession();
-  });
-
-  afterEach(async () => {
-    await session.close();
-  });
+  const session = sessionPerTest();
 
   it('loads only the metadata, then shows the guest tabs with Login raised and no bar on Login', async () => {
     // Held back, so the start-up state can be seen while the only start-up request is out.
@@ -50,16 +40,9 @@ describe("a guest's first start", () => {
     expect(whileLoading.map(callLine)).toEqual([`GET app ${METADATA}`]);
     expect(whileLoading[0]?.authorization).toBeNull();
 
-    await home.waitForTabs();
-    await home.screenOf('store').waitFor({ state: 'visible' });
+    await home.waitForStoreTab();
     await expect(home.logo.count()).resolves.toBe(0);
-    await expect(home.tabCells()).resolves.toEqual([
-      { testId: 'home.tab.store', label: 'Store', text: 'Store', selected: true },
-      { testId: 'home.tab.plans', label: 'Plans', text: 'Plans', selected: false },
-      { testId: 'home.tab.login', label: 'Login', text: 'Login', selected: false },
-      { testId: 'home.tab.offers', label: 'Offers', text: 'Offers', selected: false },
-      { testId: 'home.tab.account', label: 'Account', text: 'Account', selected: false },
-    ]);
+    await expect(home.tabCells()).resolves.toEqual(loadedTabCells(GUEST_TABS));
     await expect(home.liftAboveBar('login')).resolves.toBeGreaterThan(0);
     await expect(home.liftAboveBar('store')).resolves.toBe(0);
 
@@ -79,8 +62,7 @@ describe("a guest's first start", () => {
     await home.tabBar.waitFor({ state: 'detached' });
     // The sign-in screen's back arrow.
     await login.screen.getByTestId('login.back').click();
-    await home.screenOf('store').waitFor({ state: 'visible' });
-    await home.waitForTabs();
+    await home.waitForStoreTab();
     await expect(home.tabCells()).resolves.toEqual(
       expect.arrayContaining([
         expect.objectContaining({ testId: 'home.tab.store', selected: true }),

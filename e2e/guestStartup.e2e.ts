@@ -1,19 +1,9 @@
 import { AppRootPage } from './pages/AppRootPage';
-import { openAppSession } from './support/appSession';
-import type { AppSession } from './support/appSession';
+import { sessionPerTest } from './support/flowSession';
 import { standIn } from './support/standInControl';
 
 describe("a guest's first start", () => {
-  let session: AppSession;
-
-  beforeEach(async () => {
-    await standIn.reset();
-    session = await openAppSession();
-  });
-
-  afterEach(async () => {
-    await session.close();
-  });
+  const session = sessionPerTest();
 
   it('asks for the metadata and the cities without a token', async () => {
     await new AppRootPage(session.page, session.webUrl).open();

@@ -1,7 +1,6 @@
 import { AppRootPage } from './pages/AppRootPage';
-import { openAppSession } from './support/appSession';
-import type { AppSession } from './support/appSession';
 import { e2eUrls } from './support/e2eBuild';
+import { sessionPerTest } from './support/flowSession';
 import { fetchFromPage } from './support/pageFetch';
 import { standIn } from './support/standInControl';
 
@@ -15,18 +14,12 @@ function tokenOf(body: unknown): string {
 }
 
 describe('the stand-ins as the page sees them', () => {
-  let session: AppSession;
+  const session = sessionPerTest();
 
   beforeEach(async () => {
-    await standIn.reset();
-    session = await openAppSession();
     await new AppRootPage(session.page, session.webUrl).open();
     // The app's own start-up requests are over before a flow arms a failure.
     await session.page.waitForLoadState('networkidle');
-  });
-
-  afterEach(async () => {
-    await session.close();
   });
 
   it("records a guest's token request and an authenticated call made from the page", async () => {

@@ -3,8 +3,8 @@ import { GlobalViewPage } from './pages/GlobalViewPage';
 import { HomePage } from './pages/HomePage';
 import { LoginPage } from './pages/LoginPage';
 import { apiCalls, callLine, lastSeq } from './support/apiCalls';
-import { openAppSession } from './support/appSession';
-import type { AppSession } from './support/appSession';
+import { sessionPerTest } from './support/flowSession';
+import { GUEST_TABS } from './support/homeTabs';
 import {
   customerSessionOf,
   readStoredToken,
@@ -16,7 +16,6 @@ import { standIn } from './support/standInControl';
 
 const DEVICE_ID = '5d2e8f14-7a3b-4c6d-9e0f-1a2b3c4d5e6f';
 const SESSION_EXPIRED = 'Oops, your session has expired, please signin again!';
-const GUEST_TABS = ['store', 'plans', 'login', 'offers', 'account'];
 
 function isSignedOut(auth: unknown): boolean {
   const login: unknown =
@@ -25,19 +24,13 @@ function isSignedOut(auth: unknown): boolean {
 }
 
 describe('a customer whose token has expired on the server', () => {
-  let session: AppSession;
+  const session = sessionPerTest();
   let customer: CustomerSession;
 
   beforeEach(async () => {
-    await standIn.reset();
     customer = customerSessionOf(await standIn.seedSession({ mobile: '9876543210' }));
     await standIn.expireToken(customer.customerId);
-    session = await openAppSession();
     await seedSignedInStorage(session.page, customer, DEVICE_ID);
-  });
-
-  afterEach(async () => {
-    await session.close();
   });
 
   it('is told the session expired, signed out on "Ok" and shown the sign-in screen above the Store tab', async () => {
@@ -91,8 +84,7 @@ describe('a customer whose token has expired on the server', () => {
 
     // The sign-in screen's back arrow.
     await login.screen.getByTestId('login.back').click();
-    await home.screenOf('store').waitFor({ state: 'visible' });
-    await home.waitForTabs();
+    await home.waitForStoreTab();
     await expect(login.screen.count()).resolves.toBe(0);
     await expect(home.tabCells()).resolves.toEqual(
       GUEST_TABS.map((name) =>

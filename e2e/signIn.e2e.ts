@@ -2,8 +2,8 @@ import { AppRootPage } from './pages/AppRootPage';
 import { HomePage } from './pages/HomePage';
 import { LoginPage } from './pages/LoginPage';
 import { StorePage } from './pages/StorePage';
-import { openAppSession } from './support/appSession';
-import type { AppSession } from './support/appSession';
+import { sessionPerTest } from './support/flowSession';
+import { CUSTOMER_TABS, GUEST_TABS, tabLabels } from './support/homeTabs';
 import { standIn } from './support/standInControl';
 import { standInReads } from './support/standInReads';
 import { expectTextSoon } from './support/textSoon';
@@ -11,21 +11,12 @@ import { expectTextSoon } from './support/textSoon';
 const DEMO_MOBILE = '9876543210';
 
 describe('signing in with an OTP', () => {
-  let session: AppSession;
-
-  beforeEach(async () => {
-    await standIn.reset();
-    session = await openAppSession();
-  });
-
-  afterEach(async () => {
-    await session.close();
-  });
+  const session = sessionPerTest();
 
   it('signs the demo customer in, with the Delivery tab and the default address', async () => {
     await new AppRootPage(session.page, session.webUrl).open();
     const home = new HomePage(session.page);
-    await expect(home.labels()).resolves.toEqual(['Store', 'Plans', 'Login', 'Offers', 'Account']);
+    await expect(home.labels()).resolves.toEqual(tabLabels(GUEST_TABS));
 
     await home.tab('login').click();
     const login = new LoginPage(session.page);
@@ -39,13 +30,7 @@ describe('signing in with an OTP', () => {
     await login.screen.waitFor({ state: 'detached' });
     // The middle tab is now the customer's deliveries.
     await home.tab('delivery').waitFor({ state: 'visible' });
-    await expect(home.labels()).resolves.toEqual([
-      'Store',
-      'Plans',
-      'Delivery',
-      'Offers',
-      'Account',
-    ]);
+    await expect(home.labels()).resolves.toEqual(tabLabels(CUSTOMER_TABS));
     await expect(home.tab('delivery').innerText()).resolves.toContain('Delivery');
     // The app bar names the default address (Lakeview Residency, Indira Nagar) by its locality.
     await expectTextSoon(store.addressLabelText, 'Indira Nagar');

@@ -1,8 +1,8 @@
 import { AppRootPage } from './pages/AppRootPage';
 import { HomePage } from './pages/HomePage';
 import { apiCalls, callLine, lastSeq } from './support/apiCalls';
-import { openAppSession } from './support/appSession';
-import type { AppSession } from './support/appSession';
+import { sessionPerTest } from './support/flowSession';
+import { CUSTOMER_TABS, loadedTabCells } from './support/homeTabs';
 import {
   customerSessionOf,
   readPersistedSlices,
@@ -12,22 +12,15 @@ import type { CustomerSession } from './support/seededStorage';
 import { standIn } from './support/standInControl';
 
 const DEVICE_ID = '0b7c6a52-93f1-4d8e-a3c5-6f20e1d4b9a7';
-const CUSTOMER_TABS = ['store', 'plans', 'delivery', 'offers', 'account'];
 const ACCOUNT_DOWN = 'Your account could not be loaded just now';
 
 describe('a signed-in start whose account step fails', () => {
-  let session: AppSession;
+  const session = sessionPerTest();
   let customer: CustomerSession;
 
   beforeEach(async () => {
-    await standIn.reset();
     customer = customerSessionOf(await standIn.seedSession({ mobile: '9876543210' }));
-    session = await openAppSession();
     await seedSignedInStorage(session.page, customer, DEVICE_ID);
-  });
-
-  afterEach(async () => {
-    await session.close();
   });
 
   it('shows the failed step with Retry over blank tabs, then the customer tabs after Retry', async () => {
@@ -81,16 +74,9 @@ describe('a signed-in start whose account step fails', () => {
     await expect(home.error.count()).resolves.toBe(0);
     await expect(home.screenOf('store').count()).resolves.toBe(0);
 
-    await home.waitForTabs();
-    await home.screenOf('store').waitFor({ state: 'visible' });
+    await home.waitForStoreTab();
     await expect(home.logo.count()).resolves.toBe(0);
-    await expect(home.tabCells()).resolves.toEqual([
-      { testId: 'home.tab.store', label: 'Store', text: 'Store', selected: true },
-      { testId: 'home.tab.plans', label: 'Plans', text: 'Plans', selected: false },
-      { testId: 'home.tab.delivery', label: 'Delivery', text: 'Delivery', selected: false },
-      { testId: 'home.tab.offers', label: 'Offers', text: 'Offers', selected: false },
-      { testId: 'home.tab.account', label: 'Account', text: 'Account', selected: false },
-    ]);
+    await expect(home.tabCells()).resolves.toEqual(loadedTabCells(CUSTOMER_TABS));
     await expect(home.liftAboveBar('delivery')).resolves.toBeGreaterThan(0);
 
     // The first load had not succeeded, so the retry fetched the metadata again, then every step.

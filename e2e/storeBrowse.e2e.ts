@@ -4,28 +4,21 @@ import { AppRootPage } from './pages/AppRootPage';
 import { CartStripPage } from './pages/CartStripPage';
 import { RouteScreenPage } from './pages/RouteScreenPage';
 import { StorePage } from './pages/StorePage';
-import { openAppSession } from './support/appSession';
-import type { AppSession } from './support/appSession';
 import { screenshotPath } from './support/artifacts';
+import { sessionPerTest } from './support/flowSession';
 import { drawnPicture } from './support/pictures';
 import { standIn } from './support/standInControl';
 
 const BENGALURU = 11;
 
 describe('a guest browses the Store tab of a city', () => {
-  let session: AppSession;
+  const session = sessionPerTest();
   let store: StorePage;
 
   beforeEach(async () => {
-    await standIn.reset();
-    session = await openAppSession();
     await new AppRootPage(session.page, session.webUrl).open();
     store = new StorePage(session.page);
     await store.pickCity(BENGALURU);
-  });
-
-  afterEach(async () => {
-    await session.close();
   });
 
   it('draws every kind of widget of the home layout, with its pictures', async () => {

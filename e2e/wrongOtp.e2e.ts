@@ -1,8 +1,8 @@
 import { AppRootPage } from './pages/AppRootPage';
 import { HomePage } from './pages/HomePage';
 import { LoginPage } from './pages/LoginPage';
-import { openAppSession } from './support/appSession';
-import type { AppSession } from './support/appSession';
+import { sessionPerTest } from './support/flowSession';
+import { GUEST_TABS, tabLabels } from './support/homeTabs';
 import { standIn } from './support/standInControl';
 import { standInReads } from './support/standInReads';
 import { expectTextSoon } from './support/textSoon';
@@ -15,16 +15,7 @@ function wrongOtp(sent: string): string {
 }
 
 describe('a wrong OTP', () => {
-  let session: AppSession;
-
-  beforeEach(async () => {
-    await standIn.reset();
-    session = await openAppSession();
-  });
-
-  afterEach(async () => {
-    await session.close();
-  });
+  const session = sessionPerTest();
 
   it("shows the server's text and signs nobody in", async () => {
     await new AppRootPage(session.page, session.webUrl).open();
@@ -45,7 +36,7 @@ describe('a wrong OTP', () => {
     );
     expect(customerCalls).toEqual([]);
     await login.back.click();
-    await expect(home.labels()).resolves.toEqual(['Store', 'Plans', 'Login', 'Offers', 'Account']);
+    await expect(home.labels()).resolves.toEqual(tabLabels(GUEST_TABS));
     expect(session.pageErrors.map((e) => e.message)).toEqual([]);
   });
 });

@@ -72,6 +72,12 @@ export class HomePage {
     await this.tab(firstTab).waitFor({ state: 'visible' });
   }
 
+  /** Waits for the tappable tab bar and the Store tab's screen under it. */
+  async waitForStoreTab(): Promise<void> {
+    await this.waitForTabs('store');
+    await this.screenOf('store').waitFor({ state: 'visible' });
+  }
+
   async openTab(name: string): Promise<void> {
     await this.tab(name).click();
   }
