@@ -3,13 +3,9 @@ import dayjs from 'dayjs';
 import type { Dayjs } from 'dayjs';
 
 import { appEnvironment } from '@/config/appEnvironment';
+import { isSet } from '@/net/bodyFields';
 import '@/storefront/localDate';
 import type { OfferRecord, ProductOfferRecord } from '@/storefront/types';
-
-/** A field counts as set when it is present and not null, false, 0 or the empty text. */
-function isSet<T>(value: T | null | undefined | false | 0 | ''): value is T {
-  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
-}
 
 /**
  * The offer's tag, followed by its per-delivery limit when it has one; without a tag its offer
