@@ -4,6 +4,7 @@ import { createSelector } from '@reduxjs/toolkit';
 
 import type { Id } from '@/account/types';
 import type { RootState } from '@/state/createAppStore';
+import { sameId } from '@/state/sameId';
 import type { GuestCartItem, SettingValue } from '@/state/types';
 import type { CartItemRecord } from '@/storefront/types';
 
@@ -11,10 +12,6 @@ const NO_GUEST_LINES: readonly GuestCartItem[] = Object.freeze([]);
 
 function isSet(id: Id | null | undefined): id is Id {
   return id !== undefined && id !== null && id !== '';
-}
-
-function sameId(a: Id, b: Id): boolean {
-  return String(a) === String(b);
 }
 
 // auth

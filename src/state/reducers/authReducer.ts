@@ -1,9 +1,10 @@
 // The signed-in customer, their profile, account and addresses, and the app's region.
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { CustomerAddressRecord, GuestLocation, Id } from '@/account/types';
+import type { CustomerAddressRecord, GuestLocation } from '@/account/types';
 import { isAppAction } from '@/state/actionCreators';
 import { actionTypes } from '@/state/actionTypes';
+import { sameId } from '@/state/sameId';
 import type { AuthState } from '@/state/types';
 
 export const initialAuthState: AuthState = {
@@ -14,11 +15,6 @@ export const initialAuthState: AuthState = {
   defaultCustomerAddress: null,
   guestLocation: null,
 };
-
-/** Ids compare by value: the number 12 and the text "12" are the same address. */
-function sameId(a: Id | null | undefined, b: Id | null | undefined): boolean {
-  return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
-}
 
 function locationOf(address: CustomerAddressRecord | null): GuestLocation | null {
   if (!address || address.regionId === undefined || address.regionId === null) return null;

@@ -5,6 +5,7 @@ import type { Id } from '@/account/types';
 import { hasOfferPrice } from '@/config/offerPrice';
 import { isAppAction } from '@/state/actionCreators';
 import { actionTypes } from '@/state/actionTypes';
+import { sameId } from '@/state/sameId';
 import type {
   CartState,
   GuestCartItem,
@@ -83,9 +84,7 @@ function withGuestLines(state: CartState, regionId: Id, lines: GuestCartItem[]):
 }
 
 function updatedGuestLines(lines: GuestCartItem[], update: UpdateGuestCartInput): GuestCartItem[] {
-  const index = lines.findIndex(
-    (line) => String(line.productItemId) === String(update.productItemId),
-  );
+  const index = lines.findIndex((line) => sameId(line.productItemId, update.productItemId));
   if (index === -1) return [...lines];
   if (update.quantity <= 0) return lines.filter((_, i) => i !== index);
   return lines.map((line, i) =>

@@ -6,6 +6,7 @@ import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'reac
 import { Text } from 'react-native-paper';
 
 import type { Id } from '@/account/types';
+import { sameId } from '@/state/sameId';
 import type { HomeCategoryRecord } from '@/storefront/types';
 import { useDelayedReveal } from '@/storefront/widgets/useDelayedReveal';
 import type { WidgetNavigation } from '@/storefront/widgets/widgetNavigation';
@@ -34,8 +35,6 @@ export type CategoriesHorizontalProps = {
 const TILE_GAP = 10;
 const SELECTION_SCROLL_MS = 100;
 
-const sameId = (a: Id | undefined, b: Id | undefined) =>
-  a !== undefined && b !== undefined && String(a) === String(b);
 const keyOf = (item: HomeCategoryRecord, index: number) => String(item.id ?? `index-${index}`);
 
 export function CategoriesHorizontal({
