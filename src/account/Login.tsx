@@ -6,7 +6,7 @@ import type { NavigationProp, RouteProp } from '@react-navigation/native';
 import { useRef } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import type { TextInput as NativeTextInput } from 'react-native';
-import { Button, IconButton, Text, TextInput } from 'react-native-paper';
+import { IconButton, Text, TextInput } from 'react-native-paper';
 
 import { LOGIN_TEXTS } from '@/account/loginTexts';
 import { currentCountryCode } from '@/account/mobileNumber';
@@ -16,6 +16,7 @@ import { useOtpLogin } from '@/account/useOtpLogin';
 import { VoiceCallDialog } from '@/account/VoiceCallDialog';
 import type { HomeTabName, RootStackParamList } from '@/app/navigationTypes';
 import { appColors } from '@/ui/appColors';
+import { BrandButton } from '@/ui/BrandButton';
 import { commonViews } from '@/ui/commonViews';
 
 const HOME_TABS: Readonly<Record<HomeTabName, true>> = {
@@ -136,28 +137,20 @@ export function Login() {
           </>
         )}
         {inOtpStep ? (
-          <Button
-            mode="contained"
-            buttonColor={appColors.brandColor}
+          <BrandButton
+            label={LOGIN_TEXTS.verifyOtp}
             style={styles.button}
             disabled={form.voiceDialogOpen || form.verifying}
             onPress={form.onClickVerifyOTP}
-            accessibilityLabel={LOGIN_TEXTS.verifyOtp}
             testID="login.verifyOtp"
-          >
-            {LOGIN_TEXTS.verifyOtp}
-          </Button>
+          />
         ) : (
-          <Button
-            mode="contained"
-            buttonColor={appColors.brandColor}
+          <BrandButton
+            label={LOGIN_TEXTS.getOtp}
             style={styles.button}
             onPress={form.onClickGetOTP}
-            accessibilityLabel={LOGIN_TEXTS.getOtp}
             testID="login.requestOtp"
-          >
-            {LOGIN_TEXTS.getOtp}
-          </Button>
+          />
         )}
       </ScrollView>
       <IconButton

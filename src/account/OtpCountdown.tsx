@@ -24,35 +24,41 @@ export function OtpCountdown({ secondsLeft, hasVoiceCall, onClickSms, onClickCal
   return (
     <View style={styles.resendRow} testID="login.resendRow">
       <Text style={styles.resendText}>{LOGIN_TEXTS.resendOtp}</Text>
-      <Chip
+      <ResendChip
         icon="message-text-outline"
-        mode="outlined"
-        compact
-        style={styles.chip}
-        textStyle={styles.chipText}
+        label={LOGIN_TEXTS.sms}
         onPress={onClickSms}
-        accessibilityRole="button"
-        accessibilityLabel={LOGIN_TEXTS.sms}
         testID="login.resend"
-      >
-        {LOGIN_TEXTS.sms}
-      </Chip>
+      />
       {hasVoiceCall && (
-        <Chip
+        <ResendChip
           icon="phone-in-talk"
-          mode="outlined"
-          compact
-          style={styles.chip}
-          textStyle={styles.chipText}
+          label={LOGIN_TEXTS.call}
           onPress={onClickCall}
-          accessibilityRole="button"
-          accessibilityLabel={LOGIN_TEXTS.call}
           testID="login.call"
-        >
-          {LOGIN_TEXTS.call}
-        </Chip>
+        />
       )}
     </View>
+  );
+}
+
+type ResendChipProps = { icon: string; label: string; onPress: () => void; testID: string };
+
+function ResendChip({ icon, label, onPress, testID }: ResendChipProps) {
+  return (
+    <Chip
+      icon={icon}
+      mode="outlined"
+      compact
+      style={styles.chip}
+      textStyle={styles.chipText}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      {label}
+    </Chip>
   );
 }
 

@@ -4,13 +4,14 @@
 import type { NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { appEnvironment } from '@/config/appEnvironment';
 import { useAppSelector } from '@/state/hooks';
 import { selectCartSummary, selectIsSignedIn } from '@/state/selectors';
 import { appColors } from '@/ui/appColors';
+import { BrandButton } from '@/ui/BrandButton';
 import { commonViews } from '@/ui/commonViews';
 
 export type CheckoutBarNavigation = Pick<NavigationProp<RootStackParamList>, 'navigate'>;
@@ -58,33 +59,25 @@ export function CheckoutBar({ source = '', navigation }: Props) {
         {text}
       </Text>
       {source === CHECKOUT_BAR_SOURCE_CART ? (
-        <Button
+        <BrandButton
           mode="text"
-          uppercase={false}
+          label="Checkout"
           textColor={appColors.whiteColor}
           labelStyle={styles.action}
           onPress={onClickCheckout}
-          accessibilityRole="button"
-          accessibilityLabel="Checkout"
           testID="checkout.bar.checkout"
-        >
-          Checkout
-        </Button>
+        />
       ) : (
-        <Button
+        <BrandButton
           mode="text"
-          uppercase={false}
+          label="View Cart"
           icon="arrow-right-circle"
           contentStyle={styles.trailingIcon}
           textColor={appColors.whiteColor}
           labelStyle={styles.action}
           onPress={onClickViewCart}
-          accessibilityRole="button"
-          accessibilityLabel="View Cart"
           testID="checkout.bar.viewCart"
-        >
-          View Cart
-        </Button>
+        />
       )}
       {commonViews.confirmationModal(
         loginPromptOpen,

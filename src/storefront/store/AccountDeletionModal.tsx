@@ -2,11 +2,12 @@
 // or withdraw the request. Neither the dimmed area nor the back button closes it.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Modal, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { appTexts } from '@/config/appTexts';
 import { storeTexts } from '@/storefront/store/storeTexts';
 import { appColors } from '@/ui/appColors';
+import { BrandButton } from '@/ui/BrandButton';
 import { commonViews } from '@/ui/commonViews';
 
 type Props = {
@@ -33,32 +34,22 @@ export function AccountDeletionModal({ busy, onClickContinueGuest, onClickCancel
           </Text>
           <Text style={styles.message}>{appTexts.STORE_SCREEN.DELETION_CANCEL_MESSAGE}</Text>
           <View style={styles.buttons}>
-            <Button
+            <BrandButton
               mode="outlined"
-              uppercase={false}
-              textColor={appColors.brandColor}
+              label={storeTexts.CONTINUE_AS_GUEST}
               style={styles.button}
               disabled={busy}
               onPress={onClickContinueGuest}
-              accessibilityRole="button"
-              accessibilityLabel={storeTexts.CONTINUE_AS_GUEST}
               testID="store.deletion.continueGuest"
-            >
-              {storeTexts.CONTINUE_AS_GUEST}
-            </Button>
-            <Button
+            />
+            <BrandButton
               mode="outlined"
-              uppercase={false}
-              textColor={appColors.brandColor}
+              label={storeTexts.CANCEL_REQUEST}
               style={styles.button}
               disabled={busy}
               onPress={onClickCancelRequest}
-              accessibilityRole="button"
-              accessibilityLabel={storeTexts.CANCEL_REQUEST}
               testID="store.deletion.cancelRequest"
-            >
-              {storeTexts.CANCEL_REQUEST}
-            </Button>
+            />
           </View>
         </View>
         {busy ? commonViews.activityIndicator('store.deletion.busy') : null}
@@ -80,5 +71,5 @@ const styles = StyleSheet.create({
   title: { fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
   message: { textAlign: 'center', marginVertical: 15, color: appColors.darkGray },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },
-  button: { flex: 1, marginHorizontal: 5, borderColor: appColors.brandColor },
+  button: { flex: 1, marginHorizontal: 5 },
 });

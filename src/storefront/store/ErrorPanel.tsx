@@ -1,9 +1,10 @@
 // The failed home fetch: its text and "Retry".
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { storeTexts } from '@/storefront/store/storeTexts';
 import { appColors } from '@/ui/appColors';
+import { BrandButton } from '@/ui/BrandButton';
 
 type Props = { errorText: string; onClickRetry: () => void };
 
@@ -13,19 +14,12 @@ export function ErrorPanel({ errorText, onClickRetry }: Props) {
       <Text style={styles.text} testID="store.error.text">
         {errorText}
       </Text>
-      <Button
-        mode="contained"
-        uppercase={false}
+      <BrandButton
         compact
-        buttonColor={appColors.brandColor}
-        textColor={appColors.whiteColor}
+        label={storeTexts.RETRY}
         onPress={onClickRetry}
-        accessibilityRole="button"
-        accessibilityLabel={storeTexts.RETRY}
         testID="store.error.retry"
-      >
-        {storeTexts.RETRY}
-      </Button>
+      />
     </View>
   );
 }

@@ -1,10 +1,10 @@
 // What a signed-in customer without a default delivery address sees: the address form or sign-out.
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { panelStyles } from '@/storefront/store/panelStyles';
 import { storeTexts } from '@/storefront/store/storeTexts';
-import { appColors } from '@/ui/appColors';
+import { BrandButton } from '@/ui/BrandButton';
 
 type Props = { onClickAddAddress: () => void; onClickSignout: () => void };
 
@@ -15,30 +15,18 @@ export function NoAddressPanel({ onClickAddAddress, onClickSignout }: Props) {
         {storeTexts.WELCOME_TITLE}
       </Text>
       <Text style={panelStyles.message}>{storeTexts.NO_ADDRESS_MESSAGE}</Text>
-      <Button
-        mode="contained"
-        uppercase={false}
-        buttonColor={appColors.brandColor}
-        textColor={appColors.whiteColor}
+      <BrandButton
+        label={storeTexts.ADD_ADDRESS}
         onPress={onClickAddAddress}
-        accessibilityRole="button"
-        accessibilityLabel={storeTexts.ADD_ADDRESS}
         testID="store.noAddress.addAddress"
-      >
-        {storeTexts.ADD_ADDRESS}
-      </Button>
-      <Button
+      />
+      <BrandButton
         mode="text"
-        uppercase={false}
-        textColor={appColors.brandColor}
+        label={storeTexts.SIGNOUT}
         style={styles.signout}
         onPress={onClickSignout}
-        accessibilityRole="button"
-        accessibilityLabel={storeTexts.SIGNOUT}
         testID="store.noAddress.signout"
-      >
-        {storeTexts.SIGNOUT}
-      </Button>
+      />
     </View>
   );
 }
