@@ -8,36 +8,12 @@ import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from 'playwright-core';
-
+import { launchChromium } from './chromium.js';
 import { buildWeb } from './web-build.mjs';
 import { WEB_PROFILES, standInCommand } from './webProfiles.mjs';
 
 const SELECTOR = process.env.BENCH_SELECTOR ?? '[data-testid="app.root"]';
 const RUNS = 5;
-// The flags the browser flows use too (e2e/support/chromium.ts).
-const CHROMIUM_ARGS = [
-  '--headless',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // not under this name
-    }
-  }
-  throw new Error('Chromium not found: apt-get install -y chromium, or set CHROMIUM_PATH');
-}
-
 function mainBundle(outDir) {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
   const src = /<script[^>]+src="\/?(_expo\/static\/js\/web\/[^"]+\.js)"/.exec(html)?.[1];
@@ -72,7 +48,7 @@ const FIRST_DRAW_PROBE = `(() => {
 })();`;
 
 async function coldLoad(url) {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  const browser = await launchChromium();
   try {
     const page = await browser.newPage({ viewport: { width: 412, height: 892 } });
     await page.addInitScript(FIRST_DRAW_PROBE);
