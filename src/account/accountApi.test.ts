@@ -3,29 +3,19 @@ import { HttpResponse } from 'msw';
 
 import { accountApi } from '@/account/accountApi';
 import { HOME, OFFICE, PROFILE } from '@/account/testing/accountFixtures';
-import { createRecordingServer } from '@/account/testing/createRecordingServer';
 import {
   TEST_DEVICE_ID,
   appUrl,
   outcomeOf,
-  resetServiceTestState,
   scmUrl,
-  signInForTests,
+  setUpServiceTestServer,
 } from '@/account/testing/serviceTestState';
 import type { Callback } from '@/net/types';
 
-const recorder = createRecordingServer();
+const recorder = setUpServiceTestServer({ signedInAs: 'customer-token' });
 const { on } = recorder;
 
 type Run = (callback: Callback<unknown>) => void;
-
-beforeAll(() => recorder.listen());
-beforeEach(async () => {
-  resetServiceTestState();
-  await signInForTests('customer-token');
-});
-afterEach(() => expect(recorder.reset()).toEqual([]));
-afterAll(() => recorder.server.close());
 
 describe('one-request operations', () => {
   const newAddress = { regionId: 7, cityName: 'Bengaluru', pincode: '560034', customerId: 42 };

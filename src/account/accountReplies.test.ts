@@ -3,30 +3,20 @@ import { HttpResponse } from 'msw';
 
 import { accountApi } from '@/account/accountApi';
 import { HOME, OFFICE, PROFILE } from '@/account/testing/accountFixtures';
-import { createRecordingServer } from '@/account/testing/createRecordingServer';
 import {
   appUrl,
   outcomeOf,
-  resetServiceTestState,
   scmUrl,
-  signInForTests,
+  setUpServiceTestServer,
 } from '@/account/testing/serviceTestState';
 import { appConstants } from '@/config/appConstants';
 import type { Callback } from '@/net/types';
 
-const recorder = createRecordingServer();
+const recorder = setUpServiceTestServer({ signedInAs: 'customer-token' });
 const { on } = recorder;
 const DEFAULT_ERROR = appConstants.NETWORK_ERRORS.defaultError;
 
 type Run = (callback: Callback<unknown>) => void;
-
-beforeAll(() => recorder.listen());
-beforeEach(async () => {
-  resetServiceTestState();
-  await signInForTests('customer-token');
-});
-afterEach(() => expect(recorder.reset()).toEqual([]));
-afterAll(() => recorder.server.close());
 
 describe('replies that lack what the callers read', () => {
   it.each<[string, Run, 'get' | 'post', string, JsonBodyType]>([

@@ -2,19 +2,18 @@ import { HttpResponse } from 'msw';
 import { createHash } from 'node:crypto';
 
 import { accountApi } from '@/account/accountApi';
-import { createRecordingServer } from '@/account/testing/createRecordingServer';
 import type { OtpRequestResult } from '@/account/types';
 import {
   TEST_DEVICE_ID,
   appUrl,
   outcomeOf,
-  resetServiceTestState,
   scmUrl,
   signInForTests,
+  setUpServiceTestServer,
 } from '@/account/testing/serviceTestState';
 import { appConstants } from '@/config/appConstants';
 
-const recorder = createRecordingServer();
+const recorder = setUpServiceTestServer();
 const { on } = recorder;
 
 const MOBILE = '9876543210';
@@ -54,11 +53,6 @@ function serve(
 function requestOtp() {
   return outcomeOf<OtpRequestResult>((callback) => accountApi.requestOTP(MOBILE, 1, callback));
 }
-
-beforeAll(() => recorder.listen());
-beforeEach(resetServiceTestState);
-afterEach(() => expect(recorder.reset()).toEqual([]));
-afterAll(() => recorder.server.close());
 
 describe('requestOTP', () => {
   it('signs the OTP request with the server time and the configured header', async () => {

@@ -3,7 +3,7 @@
 import { HttpResponse } from 'msw';
 
 import { appConstants } from '@/config/appConstants';
-import { appEnvironment, resetAppEnvironmentForTests } from '@/config/appEnvironment';
+import { appEnvironment } from '@/config/appEnvironment';
 import type { ApiCallback } from '@/net/apiClient';
 import { apiClient, resetApiClientForTests } from '@/net/apiClient';
 import { caught, recordingServer, secureStoreMock } from '@/net/testing/netTestKit';
@@ -11,7 +11,7 @@ import { setCartData } from '@/state/actionCreators';
 import { createAppStore } from '@/state/createAppStore';
 import { cartApi } from '@/storefront/cartApi';
 import { milkAddRequest } from '@/storefront/cartAddTestKit';
-import { recordBusyEvents, signInWith } from '@/storefront/testing/catalogueTestKit';
+import { setUpCatalogueServiceState } from '@/storefront/testing/catalogueTestKit';
 import type { CartRecord, CartSyncItem } from '@/storefront/types';
 
 const { sent, on } = recordingServer();
@@ -36,24 +36,7 @@ const cartReply = {
   data: { id: 5, customerId: 7, cartItems: [{ id: 1, productItemId: 11, quantity: 2 }] },
 };
 
-let log: string[];
-let stopRecording: () => void;
-let logSpy: jest.SpyInstance;
-
-beforeEach(async () => {
-  resetApiClientForTests();
-  resetAppEnvironmentForTests();
-  secureStoreMock().__reset();
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  log = [];
-  stopRecording = recordBusyEvents(log);
-  await signInWith('tok-7');
-});
-
-afterEach(() => {
-  stopRecording();
-  logSpy.mockRestore();
-});
+const log = setUpCatalogueServiceState();
 
 type Row = [
   name: string,

@@ -1,12 +1,11 @@
 import type { JsonBodyType } from 'msw';
 import { HttpResponse } from 'msw';
 
-import { createRecordingServer } from '@/account/testing/createRecordingServer';
 import {
   outcomeOf,
-  resetServiceTestState,
   scmUrl,
   signInForTests,
+  setUpServiceTestServer,
 } from '@/account/testing/serviceTestState';
 import { eventBus } from '@/app/eventBus';
 import { appConstants } from '@/config/appConstants';
@@ -14,7 +13,7 @@ import { appEnvironment } from '@/config/appEnvironment';
 import type { Callback } from '@/net/types';
 import { homeApi } from '@/storefront/homeApi';
 
-const recorder = createRecordingServer();
+const recorder = setUpServiceTestServer();
 const { on } = recorder;
 const DEFAULT_ERROR = appConstants.NETWORK_ERRORS.defaultError;
 
@@ -37,18 +36,14 @@ function serve(method: 'get' | 'post', url: string, reply: JsonBodyType, status 
 let cartEvents: boolean[] = [];
 let unsubscribe: () => void = () => undefined;
 
-beforeAll(() => recorder.listen());
 beforeEach(() => {
-  resetServiceTestState();
   cartEvents = [];
   unsubscribe = eventBus.subscribe('cart-action-ongoing', (flag) => cartEvents.push(flag));
 });
 afterEach(() => {
   unsubscribe();
   expect(cartEvents).toEqual([]);
-  expect(recorder.reset()).toEqual([]);
 });
-afterAll(() => recorder.server.close());
 
 describe('requests of a signed-in customer', () => {
   beforeEach(() => signInForTests('customer-token'));

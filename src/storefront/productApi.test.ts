@@ -3,38 +3,20 @@
 import { HttpResponse, delay } from 'msw';
 
 import { appConstants } from '@/config/appConstants';
-import { appEnvironment, resetAppEnvironmentForTests } from '@/config/appEnvironment';
+import { appEnvironment } from '@/config/appEnvironment';
 import type { ApiCallback } from '@/net/apiClient';
-import { resetApiClientForTests } from '@/net/apiClient';
-import { caught, recordingServer, secureStoreMock } from '@/net/testing/netTestKit';
+import { caught, recordingServer } from '@/net/testing/netTestKit';
 import { productApi } from '@/storefront/productApi';
-import { fixNow, recordBusyEvents, signInWith } from '@/storefront/testing/catalogueTestKit';
+import { fixNow, setUpCatalogueServiceState } from '@/storefront/testing/catalogueTestKit';
 import type { ProductRecord } from '@/storefront/types';
 
 const { sent, on } = recordingServer();
 const scm = (path: string) => `${appEnvironment.scmDomain('v1')}${path}`;
 const { defaultError } = appConstants.NETWORK_ERRORS;
 
-let log: string[];
-let stopRecording: () => void;
-let logSpy: jest.SpyInstance;
-
-beforeEach(async () => {
-  fixNow('2026-03-02T10:00:00+05:30');
-  resetApiClientForTests();
-  resetAppEnvironmentForTests();
-  secureStoreMock().__reset();
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  log = [];
-  stopRecording = recordBusyEvents(log);
-  await signInWith('tok-7');
-});
-
-afterEach(() => {
-  stopRecording();
-  logSpy.mockRestore();
-  jest.useRealTimers();
-});
+beforeEach(() => fixNow('2026-03-02T10:00:00+05:30'));
+afterEach(() => jest.useRealTimers());
+const log = setUpCatalogueServiceState();
 
 const milk = (items: object[]) => ({ id: 5, name: 'Milk', productItems: items });
 const hit = (product: object) => ({ fields: { full_product: JSON.stringify(product) } });

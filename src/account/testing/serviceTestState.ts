@@ -2,6 +2,7 @@
 // customer session, and a callback turned into a promise.
 import * as SecureStore from 'expo-secure-store';
 
+import { createRecordingServer } from '@/account/testing/createRecordingServer';
 import { appEnvironment, resetAppEnvironmentForTests } from '@/config/appEnvironment';
 import { apiClient, resetApiClientForTests } from '@/net/apiClient';
 import type { Callback } from '@/net/types';
@@ -39,4 +40,21 @@ export function outcomeOf<T>(start: (callback: Callback<T>) => void): Promise<Ou
   return new Promise((resolve) => {
     start((error, result) => resolve(result === undefined ? { error } : { error, result }));
   });
+}
+
+/**
+ * The recording server of one service test file: it listens for the whole file, the service state
+ * is fresh before each test (with `signedInAs` signed in, when given), and each test fails on a
+ * request no handler expected.
+ */
+export function setUpServiceTestServer(options: { signedInAs?: string } = {}) {
+  const recorder = createRecordingServer();
+  beforeAll(() => recorder.listen());
+  beforeEach(async () => {
+    resetServiceTestState();
+    if (options.signedInAs !== undefined) await signInForTests(options.signedInAs);
+  });
+  afterEach(() => expect(recorder.reset()).toEqual([]));
+  afterAll(() => recorder.server.close());
+  return recorder;
 }

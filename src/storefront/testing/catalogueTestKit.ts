@@ -1,7 +1,9 @@
 // Test helpers of the cart and product services: a signed-in token, the busy flag as published,
-// and a clock that fixes "now" without holding back the timers of the HTTP layer.
+// the per-test service state, and a clock that fixes "now" without holding back the timers of the HTTP layer.
 import { EVENT_TOPICS, eventBus } from '@/app/eventBus';
-import { apiClient } from '@/net/apiClient';
+import { resetAppEnvironmentForTests } from '@/config/appEnvironment';
+import { apiClient, resetApiClientForTests } from '@/net/apiClient';
+import { secureStoreMock } from '@/net/testing/netTestKit';
 
 /** Makes `token` current for a signed-in customer. */
 export function signInWith(token: string): Promise<void> {
@@ -37,4 +39,29 @@ export function fixNow(localTime: string): void {
     ],
   });
   jest.setSystemTime(new Date(localTime));
+}
+
+/**
+ * The per-test state of a catalogue service test: a fresh HTTP layer, environment and secure
+ * store, `console.log` silenced, `token` signed in, and the busy events recorded in the returned
+ * log (emptied before each test).
+ */
+export function setUpCatalogueServiceState(token = 'tok-7'): string[] {
+  const log: string[] = [];
+  let stopRecording: () => void = () => undefined;
+  let logSpy: jest.SpyInstance | null = null;
+  beforeEach(async () => {
+    resetApiClientForTests();
+    resetAppEnvironmentForTests();
+    secureStoreMock().__reset();
+    logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    log.length = 0;
+    stopRecording = recordBusyEvents(log);
+    await signInWith(token);
+  });
+  afterEach(() => {
+    stopRecording();
+    logSpy?.mockRestore();
+  });
+  return log;
 }
