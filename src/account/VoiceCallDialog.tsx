@@ -1,10 +1,11 @@
 // The question before the phone's dialler opens for a voice OTP. "Proceed" leaves the dialog open;
 // "Cancel", a tap on the dimmed area or the back key closes it.
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { LOGIN_TEXTS } from '@/account/loginTexts';
 import { appColors } from '@/ui/appColors';
+import { DimmedDialog } from '@/ui/DimmedDialog';
 
 type Props = {
   visible: boolean;
@@ -15,55 +16,44 @@ type Props = {
 
 export function VoiceCallDialog({ visible, mobileNo, onCancel, onProceed }: Props) {
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onCancel}>
-      <View style={styles.backdrop} testID="login.voiceDialog">
-        <Pressable
-          style={styles.dimmed}
+    <DimmedDialog
+      visible={visible}
+      onDismiss={onCancel}
+      dismissLabel={LOGIN_TEXTS.closeDialog}
+      backdropColor={appColors.modalBackground}
+      cardStyle={styles.card}
+      testID="login.voiceDialog"
+      aboveTestID="login.voiceDialog.above"
+      belowTestID="login.voiceDialog.below"
+    >
+      <Text style={styles.info}>{LOGIN_TEXTS.voiceCallInfo}</Text>
+      <Text style={styles.note}>{`${LOGIN_TEXTS.voiceCallSim}${mobileNo}`}</Text>
+      <Text style={styles.note}>{LOGIN_TEXTS.voiceCallCharges}</Text>
+      <View style={styles.actions}>
+        <Button
+          mode="text"
+          textColor={appColors.darkGray}
           onPress={onCancel}
-          accessibilityRole="button"
-          accessibilityLabel={LOGIN_TEXTS.closeDialog}
-          testID="login.voiceDialog.above"
-        />
-        <View style={styles.card}>
-          <Text style={styles.info}>{LOGIN_TEXTS.voiceCallInfo}</Text>
-          <Text style={styles.note}>{`${LOGIN_TEXTS.voiceCallSim}${mobileNo}`}</Text>
-          <Text style={styles.note}>{LOGIN_TEXTS.voiceCallCharges}</Text>
-          <View style={styles.actions}>
-            <Button
-              mode="text"
-              textColor={appColors.darkGray}
-              onPress={onCancel}
-              accessibilityLabel={LOGIN_TEXTS.cancel}
-              testID="login.voiceDialog.cancel"
-            >
-              {LOGIN_TEXTS.cancel}
-            </Button>
-            <Button
-              mode="contained"
-              buttonColor={appColors.brandColor}
-              onPress={onProceed}
-              accessibilityLabel={LOGIN_TEXTS.proceed}
-              testID="login.voiceDialog.proceed"
-            >
-              {LOGIN_TEXTS.proceed}
-            </Button>
-          </View>
-        </View>
-        <Pressable
-          style={styles.dimmed}
-          onPress={onCancel}
-          accessibilityRole="button"
-          accessibilityLabel={LOGIN_TEXTS.closeDialog}
-          testID="login.voiceDialog.below"
-        />
+          accessibilityLabel={LOGIN_TEXTS.cancel}
+          testID="login.voiceDialog.cancel"
+        >
+          {LOGIN_TEXTS.cancel}
+        </Button>
+        <Button
+          mode="contained"
+          buttonColor={appColors.brandColor}
+          onPress={onProceed}
+          accessibilityLabel={LOGIN_TEXTS.proceed}
+          testID="login.voiceDialog.proceed"
+        >
+          {LOGIN_TEXTS.proceed}
+        </Button>
       </View>
-    </Modal>
+    </DimmedDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: appColors.modalBackground },
-  dimmed: { flex: 1 },
   card: {
     marginHorizontal: 20,
     padding: 20,

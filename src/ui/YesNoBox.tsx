@@ -1,7 +1,8 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { appColors } from '@/ui/appColors';
+import { DimmedDialog } from '@/ui/DimmedDialog';
 
 type Props = {
   visible: boolean;
@@ -25,59 +26,48 @@ export function YesNoBox({
   testID = 'yesNoBox',
 }: Props) {
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onNo}>
-      <View style={styles.backdrop} testID={testID}>
-        <Pressable
-          style={styles.dimmed}
+    <DimmedDialog
+      visible={visible}
+      onDismiss={onNo}
+      dismissLabel="Close"
+      backdropColor={appColors.modalBackgroundLight}
+      cardStyle={styles.card}
+      testID={testID}
+      aboveTestID={`${testID}.backdropTop`}
+      belowTestID={`${testID}.backdropBottom`}
+    >
+      <Text style={styles.title} testID={`${testID}.title`}>
+        {title}
+      </Text>
+      <View style={styles.rule} />
+      <Text style={styles.message} testID={`${testID}.message`}>
+        {message}
+      </Text>
+      <View style={styles.buttons}>
+        <Button
+          mode="text"
+          textColor={appColors.darkGray}
           onPress={onNo}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          testID={`${testID}.backdropTop`}
-        />
-        <View style={styles.card}>
-          <Text style={styles.title} testID={`${testID}.title`}>
-            {title}
-          </Text>
-          <View style={styles.rule} />
-          <Text style={styles.message} testID={`${testID}.message`}>
-            {message}
-          </Text>
-          <View style={styles.buttons}>
-            <Button
-              mode="text"
-              textColor={appColors.darkGray}
-              onPress={onNo}
-              accessibilityLabel="No"
-              testID={`${testID}.no`}
-            >
-              No
-            </Button>
-            <Button
-              mode="text"
-              textColor={appColors.brandColor}
-              onPress={onYes}
-              accessibilityLabel="Yes"
-              testID={`${testID}.yes`}
-            >
-              Yes
-            </Button>
-          </View>
-        </View>
-        <Pressable
-          style={styles.dimmed}
-          onPress={onNo}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          testID={`${testID}.backdropBottom`}
-        />
+          accessibilityLabel="No"
+          testID={`${testID}.no`}
+        >
+          No
+        </Button>
+        <Button
+          mode="text"
+          textColor={appColors.brandColor}
+          onPress={onYes}
+          accessibilityLabel="Yes"
+          testID={`${testID}.yes`}
+        >
+          Yes
+        </Button>
       </View>
-    </Modal>
+    </DimmedDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: appColors.modalBackgroundLight },
-  dimmed: { flex: 1 },
   card: {
     marginHorizontal: 10,
     paddingHorizontal: 16,
