@@ -1,11 +1,12 @@
 // The city list of the guest's picker: a sheet that slides up over a dimmed screen. A tap on the
 // dimmed area, the back key or "Cancel" closes it; a tap on a city picks it.
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { LOCATION_TEXTS } from '@/account/loginTexts';
 import type { CountryCity } from '@/config/appEnvironment';
 import { appColors } from '@/ui/appColors';
+import { DimmedDialog } from '@/ui/DimmedDialog';
 
 type Props = {
   visible: boolean;
@@ -16,49 +17,45 @@ type Props = {
 
 export function CityListModal({ visible, cities, onSelectCity, onDismiss }: Props) {
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={onDismiss}>
-      <View style={styles.backdrop} testID="region.modal">
-        <Pressable
-          style={styles.dimmed}
-          onPress={onDismiss}
-          accessibilityRole="button"
-          accessibilityLabel={LOCATION_TEXTS.closeCityList}
-          testID="region.modal.dimmed"
-        />
-        <View style={styles.sheet}>
-          <Text style={styles.title}>{LOCATION_TEXTS.selectYourCity}</Text>
-          <ScrollView style={styles.list}>
-            {(cities ?? []).map((city) => (
-              <Pressable
-                key={String(city.id)}
-                style={styles.row}
-                onPress={() => onSelectCity(city)}
-                accessibilityRole="button"
-                accessibilityLabel={city.name}
-                testID={`region.city.${city.id}`}
-              >
-                <Text style={styles.cityName}>{city.name}</Text>
-              </Pressable>
-            ))}
-          </ScrollView>
-          <Button
-            mode="text"
-            textColor={appColors.brandColor}
-            onPress={onDismiss}
-            accessibilityLabel={LOCATION_TEXTS.cancel}
-            testID="region.cancel"
+    <DimmedDialog
+      visible={visible}
+      animationType="slide"
+      onDismiss={onDismiss}
+      dismissLabel={LOCATION_TEXTS.closeCityList}
+      backdropColor={appColors.modalBackground}
+      cardStyle={styles.sheet}
+      testID="region.modal"
+      aboveTestID="region.modal.dimmed"
+    >
+      <Text style={styles.title}>{LOCATION_TEXTS.selectYourCity}</Text>
+      <ScrollView style={styles.list}>
+        {(cities ?? []).map((city) => (
+          <Pressable
+            key={String(city.id)}
+            style={styles.row}
+            onPress={() => onSelectCity(city)}
+            accessibilityRole="button"
+            accessibilityLabel={city.name}
+            testID={`region.city.${city.id}`}
           >
-            {LOCATION_TEXTS.cancel}
-          </Button>
-        </View>
-      </View>
-    </Modal>
+            <Text style={styles.cityName}>{city.name}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+      <Button
+        mode="text"
+        textColor={appColors.brandColor}
+        onPress={onDismiss}
+        accessibilityLabel={LOCATION_TEXTS.cancel}
+        testID="region.cancel"
+      >
+        {LOCATION_TEXTS.cancel}
+      </Button>
+    </DimmedDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: appColors.modalBackground },
-  dimmed: { flex: 1 },
   sheet: {
     maxHeight: '70%',
     paddingBottom: 10,

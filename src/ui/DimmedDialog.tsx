@@ -1,5 +1,6 @@
-// A card between two dimmed areas over the screen. A tap on either dimmed area or the back action
-// calls `onDismiss`; the dialog never closes itself (the caller hides it).
+// A card over a dimmed screen: between two dimmed areas, or at the bottom as a sheet when there is
+// no area below it. A tap on a dimmed area or the back action calls `onDismiss`; the dialog never
+// closes itself (the caller hides it). `cover` is drawn over everything (e.g. a spinner).
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
@@ -13,7 +14,9 @@ type Props = {
   cardStyle: StyleProp<ViewStyle>;
   testID: string;
   aboveTestID: string;
-  belowTestID: string;
+  belowTestID?: string;
+  animationType?: 'fade' | 'slide';
+  cover?: ReactNode;
   children: ReactNode;
 };
 
@@ -26,6 +29,8 @@ export function DimmedDialog({
   testID,
   aboveTestID,
   belowTestID,
+  animationType = 'fade',
+  cover = null,
   children,
 }: Props) {
   const dimmedArea = (id: string) => (
@@ -38,11 +43,12 @@ export function DimmedDialog({
     />
   );
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onDismiss}>
+    <Modal transparent animationType={animationType} visible={visible} onRequestClose={onDismiss}>
       <View style={[styles.backdrop, { backgroundColor: backdropColor }]} testID={testID}>
         {dimmedArea(aboveTestID)}
         <View style={cardStyle}>{children}</View>
-        {dimmedArea(belowTestID)}
+        {belowTestID === undefined ? null : dimmedArea(belowTestID)}
+        {cover}
       </View>
     </Modal>
   );
