@@ -1,18 +1,13 @@
 // Test helpers of the cart and product services: a signed-in token, the busy flag as published,
 // the per-test service state, and a clock that fixes "now" without holding back the timers of the HTTP layer.
+import { signInForTests } from '@/account/testing/serviceTestState';
 import { EVENT_TOPICS, eventBus } from '@/app/eventBus';
 import { resetAppEnvironmentForTests } from '@/config/appEnvironment';
-import { apiClient, resetApiClientForTests } from '@/net/apiClient';
+import { resetApiClientForTests } from '@/net/apiClient';
 import { secureStoreMock } from '@/net/testing/netTestKit';
 
 /** Makes `token` current for a signed-in customer. */
-export function signInWith(token: string): Promise<void> {
-  return new Promise<void>((resolve, reject) =>
-    apiClient.setAuthToken(token, (error) =>
-      error === null ? resolve() : reject(new Error(error)),
-    ),
-  ).then(() => apiClient.setSignedIn(true));
-}
+export const signInWith = signInForTests;
 
 /**
  * Records, in `log`, each "cart-action-ongoing" event as "busy:true" / "busy:false"; tests push
