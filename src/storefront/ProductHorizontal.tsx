@@ -6,7 +6,6 @@ import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ListRenderItemInfo } from 'react-native';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { asList } from '@/account/narrowRecord';
 import type { Id } from '@/account/types';
@@ -16,6 +15,7 @@ import type { CardSizes } from '@/storefront/ProductCard';
 import { CARD_MARGIN, canAddFromCard, ProductCard } from '@/storefront/ProductCard';
 import { ProductStripFooter } from '@/storefront/ProductStripFooter';
 import type { ProductCardItem } from '@/storefront/types';
+import { WidgetTitle } from '@/storefront/widgets/WidgetTitle';
 import { appColors } from '@/ui/appColors';
 
 /** What the strip needs of its host's navigator: a stack's, or a tab's inside the root stack. */
@@ -180,11 +180,7 @@ export function ProductHorizontal({
 
   return (
     <View style={styles.strip} testID="product.strip">
-      {title ? (
-        <Text style={styles.title} accessibilityRole="header" testID="product.strip.title">
-          {title}
-        </Text>
-      ) : null}
+      <WidgetTitle title={title} style={styles.title} testID="product.strip.title" />
       <FlatList
         ref={listRef}
         horizontal
@@ -204,11 +200,5 @@ export function ProductHorizontal({
 
 const styles = StyleSheet.create({
   strip: { paddingVertical: 6 },
-  title: {
-    fontWeight: 'bold',
-    fontSize: 14,
-    textAlign: 'center',
-    color: appColors.blackColor,
-    marginBottom: 6,
-  },
+  title: { fontSize: 14, color: appColors.blackColor, marginBottom: 6 },
 });

@@ -5,7 +5,6 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { ListRenderItemInfo, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { Animated, FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import type { Id } from '@/account/types';
 import type { BannerItem } from '@/storefront/types';
@@ -18,6 +17,7 @@ import { useBannerFeed } from '@/storefront/widgets/useBannerFeed';
 import { useCarouselAutoPlay } from '@/storefront/widgets/useCarouselAutoPlay';
 import { useScreenFocus } from '@/storefront/widgets/useScreenFocus';
 import type { WidgetNavigation } from '@/storefront/widgets/widgetNavigation';
+import { WidgetTitle } from '@/storefront/widgets/WidgetTitle';
 import { appColors } from '@/ui/appColors';
 import { navigateToDeeplink } from '@/ui/deeplinks/navigateToDeeplink';
 import { PLACEHOLDER_GREY } from '@/ui/placeholderBox';
@@ -161,11 +161,7 @@ export function Banner({
   };
   return (
     <View style={styles.widget} testID={testID}>
-      {title ? (
-        <Text style={styles.title} accessibilityRole="header" testID={`${testID}.title`}>
-          {title}
-        </Text>
-      ) : null}
+      <WidgetTitle title={title} testID={`${testID}.title`} />
       <Animated.View style={[styles.area, areaStyle]} testID={`${testID}.area`}>
         <FlatList
           ref={listRef}
@@ -203,7 +199,6 @@ export function Banner({
 const styles = StyleSheet.create({
   empty: { height: 1, backgroundColor: appColors.whiteColor },
   widget: { alignItems: 'center', justifyContent: 'center', paddingVertical: 5 },
-  title: { fontWeight: 'bold', fontSize: 12, textAlign: 'center', marginBottom: 5 },
   area: { borderRadius: 5, overflow: 'hidden' },
   overlay: {
     position: 'absolute',

@@ -11,6 +11,7 @@ import type { HomeCategoryRecord } from '@/storefront/types';
 import { useDelayedReveal } from '@/storefront/widgets/useDelayedReveal';
 import type { WidgetNavigation } from '@/storefront/widgets/widgetNavigation';
 import { openProductList } from '@/storefront/widgets/widgetNavigation';
+import { WidgetTitle } from '@/storefront/widgets/WidgetTitle';
 import { appColors } from '@/ui/appColors';
 import { Img2 } from '@/ui/Img2';
 
@@ -138,11 +139,7 @@ export function CategoriesHorizontal({
 
   return (
     <View style={[styles.container, containerStyle]} testID={testID}>
-      {title ? (
-        <Text style={styles.title} accessibilityRole="header" testID={`${testID}.title`}>
-          {title}
-        </Text>
-      ) : null}
+      <WidgetTitle title={title} testID={`${testID}.title`} />
       <FlatList
         ref={listRef}
         horizontal
@@ -161,7 +158,6 @@ export function CategoriesHorizontal({
 
 const styles = StyleSheet.create({
   container: { backgroundColor: appColors.whiteColor, paddingVertical: 5, paddingHorizontal: 5 },
-  title: { fontWeight: 'bold', fontSize: 12, textAlign: 'center', marginBottom: 5 },
   picture: {
     borderRadius: 10,
     borderWidth: 1,
