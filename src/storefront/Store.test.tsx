@@ -226,6 +226,30 @@ describe('a guest with a city', () => {
     expect(screen.queryByTestId('store.busy')).toBeNull();
   });
 
+  it.each([
+    ['a layout', null],
+    ['a failure', OFFLINE],
+  ])(
+    'drops %s of the old city that arrives after the city changed off the tab, then loads the new one',
+    (_, error) => {
+      const { store, openTab } = renderStore({ preloadedState: guestWithCity() });
+      openTab('login');
+      act(() => {
+        store.dispatch(setGuestLocation(MUMBAI));
+      });
+      expect(homeCalls()).toHaveLength(1);
+
+      homeCalls()[0]?.reply(error, { data: oneBanner('pune') });
+      expect(store.getState().home).toMatchObject({ data: [], regionId: null, updatedAt: 0 });
+      expect(screen.queryByTestId('store.error', { includeHiddenElements: true })).toBeNull();
+
+      openTab('store');
+      expect(homeCalls().map((call) => call.regionId)).toEqual([7, 8]);
+      homeCalls()[1]?.reply(null, { data: oneBanner('mumbai') });
+      expect(store.getState().home).toMatchObject({ regionId: 8, data: oneBanner('mumbai') });
+    },
+  );
+
   it('pull-to-refresh reloads, but not while a reload runs', () => {
     renderStore({
       preloadedState: guestWithCity({ data: oneBanner('b'), regionId: 7, updatedAt: storedAt(0) }),

@@ -1,6 +1,7 @@
 // Loads the home layout of the current region into the `home` slice. One fetch per region at a
 // time: a call while the same region's fetch runs is dropped; a call for another region replaces
-// the running fetch, whose late reply is then dropped, as is any reply after the tab is gone.
+// the running fetch, whose late reply is then dropped, as is any reply after the tab is gone and
+// any reply for a region that is no longer the current one.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
@@ -55,6 +56,12 @@ export function useStoreWidgets({ begin, end }: Pick<BusyControl, 'begin' | 'end
       }
       running.current = null;
       end();
+      // The region changed while the tab was not active (no newer fetch was made): the layout of
+      // the old region must not be stored as fresh; the new region's is fetched on activation.
+      if (String(selectGuestRegionId(store.getState())) !== region) {
+        console.log('home reply dropped', region);
+        return;
+      }
       if (error !== null) {
         console.log('home fetch failed', region);
         setErrorText(error);
