@@ -9,7 +9,6 @@ import {
   gridColumnsOf,
   maxHeightFactorOf,
   parseWidgetConfig,
-  REFERRAL_DATA_TYPE,
 } from '@/storefront/store/homeWidgetRules';
 import type { StoreNavigation } from '@/storefront/store/storeNavigation';
 import { Banner } from '@/storefront/widgets/Banner';
@@ -17,7 +16,7 @@ import { CategoriesHorizontal } from '@/storefront/widgets/CategoriesHorizontal'
 import { Grid } from '@/storefront/widgets/Grid';
 import { HorizontalImageList } from '@/storefront/widgets/HorizontalImageList';
 import type { TextBannerAction } from '@/storefront/widgets/TextBanner';
-import { TextBanner } from '@/storefront/widgets/TextBanner';
+import { REFERRAL_DATA_TYPE, TextBanner } from '@/storefront/widgets/TextBanner';
 
 export type HomeWidgetViewProps = {
   widget: HomeWidget;

@@ -27,8 +27,6 @@ export const DEFAULT_GRID_COLUMNS = 4;
 /** A referral banner is shown to customers created at most this many whole days ago. */
 export const REFERRAL_MAX_AGE_DAYS = 30;
 
-export const REFERRAL_DATA_TYPE = 'REFERRALCODE';
-
 export function isHomeWidgetType(value: unknown): value is HomeWidgetType {
   return (HOME_WIDGET_TYPES as readonly unknown[]).includes(value);
 }
