@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { LOGIN_TEXTS } from '@/account/loginTexts';
 import {
@@ -149,5 +150,21 @@ describe('the log', () => {
     expect(written).not.toContain(MOBILE);
     expect(written).not.toContain(OTP);
     expect(written).not.toContain('customer-token-1');
+  });
+});
+
+describe('the layout', () => {
+  // How the browser build resolves growth: a longhand flexGrow wins over the `flex` shorthand, and a
+  // scroll view brings its own flexGrow 1.
+  function growthOf(testID: string, ownGrow: number): number {
+    return StyleSheet.flatten(screen.getByTestId(testID).props.style).flexGrow ?? ownGrow;
+  }
+
+  it('gives the carousel a third of the height and the form two thirds', () => {
+    renderLoginScreen();
+    const carousel = StyleSheet.flatten(screen.getByTestId('login.carouselBox').props.style);
+
+    expect(carousel.flex).toBe(1);
+    expect(growthOf('login.form', 1)).toBe(2 * carousel.flex);
   });
 });

@@ -71,13 +71,14 @@ export function Login() {
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
       testID="login.screen"
     >
-      <View style={styles.carousel}>
+      <View style={styles.carousel} testID="login.carouselBox">
         <OnboardingCarousel playing={!form.voiceDialogOpen} />
       </View>
       <ScrollView
         style={styles.form}
         contentContainerStyle={styles.formContent}
         keyboardShouldPersistTaps="handled"
+        testID="login.form"
       >
         <Text style={styles.intro}>{LOGIN_TEXTS.intro}</Text>
         <TextInput
@@ -184,7 +185,8 @@ export function Login() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appColors.whiteColor },
   carousel: { flex: 1 },
-  form: { flex: 2 },
+  // Longhands: on the web the scroll view's own flexGrow 1 would win over a `flex` shorthand.
+  form: { flexGrow: 2, flexShrink: 1, flexBasis: 0 },
   formContent: { paddingHorizontal: 15, paddingTop: 15, paddingBottom: 30 },
   intro: { color: appColors.darkGray, fontSize: 14, lineHeight: 20, marginBottom: 10 },
   field: { marginTop: 10, backgroundColor: appColors.whiteColor },
