@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { tabBarGeometry } from '@/app/MainTabBar';
+import { raisedTabOverhang, tabBarGeometry } from '@/app/MainTabBar';
 import { findScreen, renderShell, settleNavigation } from '@/app/renderShell';
 import { DEFAULT_ADDRESS, stubStartupServices, SUCCESS_REPLIES } from '@/app/startupServiceStub';
 
@@ -79,6 +79,8 @@ describe('tabBarGeometry', () => {
     expect(geometry.cellWidth).toBe(cell);
     expect(geometry.raisedDiameter).toBeCloseTo(raised);
     expect(geometry.barHeight).toBeCloseTo(bar);
+    // Tab content leaves this much room at its foot for the raised cell.
+    expect(raisedTabOverhang(width)).toBeCloseTo(raised - bar);
   });
 });
 

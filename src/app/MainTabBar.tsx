@@ -18,6 +18,12 @@ export function tabBarGeometry(windowWidth: number) {
   return { cellWidth, raisedDiameter: cellWidth * 1.1, barHeight: cellWidth * 0.75 };
 }
 
+// How far the raised middle cell stands above the bar, over the foot of the tab's content.
+export function raisedTabOverhang(windowWidth: number): number {
+  const { raisedDiameter, barHeight } = tabBarGeometry(windowWidth);
+  return Math.max(0, raisedDiameter - barHeight);
+}
+
 export function MainTabBar({
   state,
   descriptors,

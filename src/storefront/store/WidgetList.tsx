@@ -3,9 +3,10 @@
 // refreshing indicator never shows: the tab's spinner overlay does).
 import { useCallback, useMemo } from 'react';
 import type { LayoutChangeEvent, ListRenderItemInfo } from 'react-native';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Id } from '@/account/types';
+import { raisedTabOverhang } from '@/app/MainTabBar';
 import type { HomeWidget } from '@/storefront/types';
 import { HomeWidgetView } from '@/storefront/store/HomeWidgetView';
 import { widgetKey } from '@/storefront/store/homeWidgetRules';
@@ -90,9 +91,14 @@ export function WidgetList({
     [onRefresh],
   );
 
+  // The last widget stays clear of the raised middle tab when the list is scrolled to its end.
+  const { width } = useWindowDimensions();
+  const footSpace = useMemo(() => ({ paddingBottom: raisedTabOverhang(width) }), [width]);
+
   return (
     <FlatList
       style={styles.list}
+      contentContainerStyle={footSpace}
       data={widgets}
       keyExtractor={keyExtractor}
       renderItem={renderListItem}
