@@ -39,6 +39,7 @@ describe('unwrapResponse', () => {
       { cities: ['A'] },
     ],
     ['an empty _embedded is ignored', { _embedded: {}, data: { id: 4 } }, { id: 4 }],
+    ['an empty _embedded list is ignored', { _embedded: [], data: { id: 5 } }, { id: 5 }],
     ['no data: the body', { message: 'Nothing here' }, { message: 'Nothing here' }],
     ['data set to 0 counts as no data', { data: 0, message: 'm' }, { data: 0, message: 'm' }],
     ['data that is a text', { data: 'token-text' }, 'token-text'],

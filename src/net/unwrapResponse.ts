@@ -5,6 +5,7 @@ import { isRecord, isSet } from '@/net/bodyFields';
 function workingRecordOf(body: BodyRecord): unknown {
   const embedded = body._embedded;
   if (!isSet(embedded)) return body;
+  if (Array.isArray(embedded) && embedded.length === 0) return body;
   if (isRecord(embedded) && Object.keys(embedded).length === 0) return body;
   return embedded;
 }
