@@ -1,9 +1,14 @@
 // Fixed loopback ports and output folders of the web builds that run against the stand-in servers.
 // The ports are baked into each build (EXPO_PUBLIC_* are inlined), so each use has its own set.
+// MORVANTA_PORT_OFFSET shifts every port, so that two checkouts on one machine can run their
+// browser flows side by side.
+const offset = Number.parseInt(process.env.MORVANTA_PORT_OFFSET ?? '0', 10) || 0;
+const ports = (base) => ({ app: base + offset, scm: base + 1 + offset, static: base + 2 + offset });
+
 export const WEB_PROFILES = {
-  web: { app: 4000, scm: 4001, static: 4002, outDir: 'dist' },
-  e2e: { app: 4010, scm: 4011, static: 4012, outDir: 'e2e/artifacts/web' },
-  bench: { app: 4020, scm: 4021, static: 4022, outDir: 'e2e/artifacts/bench' },
+  web: { ...ports(4000), outDir: 'dist' },
+  e2e: { ...ports(4010), outDir: 'e2e/artifacts/web' },
+  bench: { ...ports(4020), outDir: 'e2e/artifacts/bench' },
 };
 
 /** The stamp a build leaves in its folder, read back by the browser tests. */
