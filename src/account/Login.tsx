@@ -15,6 +15,7 @@ import { OtpCountdown } from '@/account/OtpCountdown';
 import { useOtpLogin } from '@/account/useOtpLogin';
 import { VoiceCallDialog } from '@/account/VoiceCallDialog';
 import type { HomeTabName, RootStackParamList } from '@/app/navigationTypes';
+import { toRouteInStack } from '@/app/toRouteInStack';
 import { appColors } from '@/ui/appColors';
 import { BrandButton } from '@/ui/BrandButton';
 import { commonViews } from '@/ui/commonViews';
@@ -42,8 +43,8 @@ export function Login() {
   // in the stack (the "home" under "loginTwo") is returned to, not opened a second time on top.
   const openScreen = (name: string) => {
     const action = isHomeTab(name)
-      ? CommonActions.navigate('home', { screen: name }, { pop: true })
-      : CommonActions.navigate(name, undefined, { pop: true });
+      ? CommonActions.navigate('home', { screen: name }, toRouteInStack)
+      : CommonActions.navigate(name, undefined, toRouteInStack);
     navigation.dispatch(action);
   };
 
