@@ -170,24 +170,27 @@ describe("the app's modals", () => {
   });
 });
 
-function ToggleScreen() {
+/** A screen whose sheet is hidden on close, or taken out of the tree (as the add-to-cart control does). */
+function ToggleScreen({ unmountOnClose }: { unmountOnClose: boolean }) {
   const [open, setOpen] = useState(false);
   return (
     <View testID="screen">
       <Pressable onPress={() => setOpen(true)} testID="open" />
-      <AppModal visible={open} transparent testID="sheet.modal">
-        <Pressable onPress={() => setOpen(false)} testID="sheet.close" />
-      </AppModal>
+      {open || !unmountOnClose ? (
+        <AppModal visible={open} transparent testID="sheet.modal">
+          <Pressable onPress={() => setOpen(false)} testID="sheet.close" />
+        </AppModal>
+      ) : null}
     </View>
   );
 }
 
 describe('taps right after a modal opens or closes', () => {
-  function renderToggle() {
+  function renderToggle(unmountOnClose = false) {
     return renderWithStore(
       <PaperProvider>
         <NavigationContainer>
-          <ToggleScreen />
+          <ToggleScreen unmountOnClose={unmountOnClose} />
           <GlobalView />
         </NavigationContainer>
       </PaperProvider>,
@@ -205,8 +208,11 @@ describe('taps right after a modal opens or closes', () => {
     expect(screen.queryByTestId(SHIELD, HIDDEN_TOO)).toBeNull();
   });
 
-  it('are held over the screen below once the modal has closed, for a moment only', () => {
-    renderToggle();
+  it.each([
+    ['hidden', false],
+    ['taken out of the tree', true],
+  ])('are held over the screen below once the modal is %s, for a moment only', (_how, unmount) => {
+    renderToggle(unmount);
     fireEvent.press(screen.getByTestId('open'));
     advance(TAP_HOLD_MS);
     fireEvent.press(screen.getByTestId('sheet.close'));
