@@ -8,22 +8,19 @@ import {
   listOfReply,
   narrowFields,
   parseListReply,
-  recordsOf,
 } from '@/account/narrowRecord';
+import { parseHomeWidget } from '@/storefront/parseHomeWidget';
 import type {
   BannerItem,
   CitiesResult,
   CityRecord,
   ComplaintReasons,
   HomeDataResult,
-  HomeWidget,
   LocalitiesResult,
   LocalityRecord,
   MetaDataRecord,
   PincodeValidityResult,
 } from '@/storefront/types';
-
-const widgetShape = { id: field.id, type: field.text };
 
 const bannerShape = {
   imageUrl: field.text,
@@ -58,12 +55,14 @@ function readComplaintReasons(value: unknown): ComplaintReasons | undefined {
   return reasons;
 }
 
-// A home reply without a widget list is a region with no widgets (the Store tab then shows
-// nothing), not a failure; entries of the list that are no record are left out.
-export function parseHomeDataResult(value: unknown): HomeDataResult {
-  const data = recordsOf(listOfReply(value)).map(
-    (widget) => narrowFields(widget, widgetShape) as HomeWidget,
-  );
+// A home record without a widget list is a region with no widgets (the Store tab then shows
+// nothing), not a failure; a reply that is neither a record nor a list (an empty body, a page of
+// HTML, null) is. Entries of the list that are no record are left out.
+export function parseHomeDataResult(value: unknown): HomeDataResult | null {
+  if (!isRecord(value) && !Array.isArray(value)) return null;
+  const data = listOfReply(value)
+    .map(parseHomeWidget)
+    .filter((widget) => widget !== null);
   return { ...(isRecord(value) ? value : {}), data };
 }
 
