@@ -347,6 +347,21 @@ describe('cartApi: replies', () => {
     expect(result).toEqual(expected);
   });
 
+  it.each([
+    ['a schedule without an id', { data: [{ daysOfWeek: ['MONDAY'], customFrequency: 0 }] }],
+    ['a schedule whose id is null', { data: [{ id: null, daysOfWeek: ['MONDAY'] }] }],
+    ['a schedule whose id is a record', { data: [{ id: { value: 40 } }] }],
+    ['a second schedule without an id', { data: [{ id: 40 }, { name: 'x' }] }],
+    ['an entry that is no schedule', { data: ['odd'] }],
+  ])('createCustomPlan fails with the default text on %s', async (_case, body) => {
+    on('post', app('/customers/7/schedules'), () => HttpResponse.json(body));
+    const { error, result } = await caught((cb) =>
+      cartApi.createCustomPlan(7, [{ scheduleType: 'CUSTOM', daysOfWeek: ['MONDAY'] }], cb),
+    );
+    expect(error).toBe(appConstants.NETWORK_ERRORS.defaultError);
+    expect(result).toBeUndefined();
+  });
+
   it('getPlanName without a schedule name in the reply fails with the default text', async () => {
     on('post', app('/generate-schedule-name'), () => HttpResponse.json({ data: { other: 1 } }));
     const { error } = await caught((cb) =>

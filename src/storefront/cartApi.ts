@@ -4,7 +4,11 @@ import type { Id } from '@/account/types';
 import { apiClient } from '@/net/apiClient';
 import { endpoints } from '@/net/endpoints';
 import type { Callback, RequestOptions } from '@/net/types';
-import type { PlanNameResult, PromotionalProducts } from '@/storefront/cartReplies';
+import type {
+  CreatedSchedule,
+  PlanNameResult,
+  PromotionalProducts,
+} from '@/storefront/cartReplies';
 import {
   parseCheckout,
   parsePlanName,
@@ -19,11 +23,10 @@ import type {
   CartRecord,
   CartSyncItem,
   CheckoutResult,
-  ScheduleRecord,
   ScheduleType,
 } from '@/storefront/types';
 
-export type { PlanNameResult, PromotionalProducts };
+export type { CreatedSchedule, PlanNameResult, PromotionalProducts };
 
 /** The body of an add: one item once or as a plan. */
 export type CartAddRequest = {
@@ -120,11 +123,14 @@ function updateDeliveryDate(change: CartStartDateChange, callback: Callback<Cart
   );
 }
 
-/** Succeeds with whatever list the server returns; callers treat an empty list as a failure. */
+/**
+ * Succeeds with the created schedules, each with its id; callers treat an empty list as a failure.
+ * A schedule without an id fails with the default text.
+ */
 function createCustomPlan(
   customerId: Id,
   schedules: CustomScheduleRequest[],
-  callback: Callback<ScheduleRecord[]>,
+  callback: Callback<CreatedSchedule[]>,
 ): void {
   apiClient.post(
     endpoints.createSchedule(customerId),
