@@ -1,6 +1,7 @@
 // The customer's server cart on the application API: read, add, change, empty, preview, check
 // out, promotions, custom schedules and the move of a guest cart after sign-in.
 import type { Id } from '@/account/types';
+import { appTexts } from '@/config/appTexts';
 import { apiClient } from '@/net/apiClient';
 import { endpoints } from '@/net/endpoints';
 import type { Callback, RequestOptions } from '@/net/types';
@@ -73,15 +74,15 @@ export type PlanNameRequest = {
 };
 
 const AUTH: RequestOptions = { addAuthToken: true };
+
+// A reply that is no cart (no cart id above all) is refused with this text; the cart held stays.
+const asCart = (callback: Callback<CartRecord>) =>
+  narrowReply(callback, parseCartRecord, appTexts.CART.ERROR_CART_UPDATE);
 // Announced on "cart-action-ongoing", which disables every add-to-cart control meanwhile.
 const CART_ACTION: RequestOptions = { addAuthToken: true, cartAction: true };
 
 function getCart(customerId: Id, addressId: Id, callback: Callback<CartRecord>): void {
-  apiClient.get(
-    endpoints.cartPath(customerId, addressId),
-    CART_ACTION,
-    narrowReply(callback, parseCartRecord),
-  );
+  apiClient.get(endpoints.cartPath(customerId, addressId), CART_ACTION, asCart(callback));
 }
 
 function addToCart(
@@ -94,7 +95,7 @@ function addToCart(
     endpoints.createCartItemPath(customerId, cartId),
     request,
     CART_ACTION,
-    narrowReply(callback, parseCartRecord),
+    asCart(callback),
   );
 }
 
@@ -109,7 +110,7 @@ function updateCartItem(change: CartQuantityChange, callback: Callback<CartRecor
     endpoints.updateCartPath(customerId, cartId, cartItemId, patchType, { quantity }),
     {},
     CART_ACTION,
-    narrowReply(callback, parseCartRecord),
+    asCart(callback),
   );
 }
 
@@ -119,7 +120,7 @@ function updateDeliveryDate(change: CartStartDateChange, callback: Callback<Cart
     endpoints.updateCartPath(customerId, cartId, cartItemId, patchType, { startDate }),
     {},
     AUTH,
-    narrowReply(callback, parseCartRecord),
+    asCart(callback),
   );
 }
 
@@ -168,13 +169,23 @@ function getPromotionalProducts(
   );
 }
 
+/**
+ * Moves a guest's lines into the customer's cart. Only a reply that is a cart counts as done: a
+ * 2xx without one (empty, null, an error page, `{data: null}`) leaves no proof that the server
+ * took the lines, so it is refused and the caller keeps them.
+ */
 function syncGuestCart(
   customerId: Id,
   addressId: Id,
   items: CartSyncItem[],
-  callback: Callback<unknown>,
+  callback: Callback<CartRecord>,
 ): void {
-  apiClient.post(endpoints.createCartSyncForGuest(customerId, addressId), items, AUTH, callback);
+  apiClient.post(
+    endpoints.createCartSyncForGuest(customerId, addressId),
+    items,
+    AUTH,
+    asCart(callback),
+  );
 }
 
 function getPlanName(request: PlanNameRequest, callback: Callback<PlanNameResult>): void {

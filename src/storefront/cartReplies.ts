@@ -1,5 +1,12 @@
 // Cart replies narrowed where they enter: promotions as cards, the checkout, schedules and names.
-import { isId, isRecord, listOfReply, parseList, recordsOf } from '@/account/narrowRecord';
+import {
+  isId,
+  isPayloadRecord,
+  isRecord,
+  listOfReply,
+  parseList,
+  recordsOf,
+} from '@/account/narrowRecord';
 import type { Id } from '@/account/types';
 import { parseProduct, parseSchedule } from '@/storefront/parseCatalogue';
 import { getFrontImage } from '@/storefront/productUtils';
@@ -75,5 +82,7 @@ export function parseSchedules(reply: unknown): CreatedSchedule[] | null {
   return parseList(listOfReply(reply), parseCreatedSchedule);
 }
 
+// A reply that is no preview (`{data: null}`, an empty record) is refused, so the preview shown
+// before stays.
 export const parsePreview = (reply: unknown): CartPreview | null =>
-  isRecord(reply) ? reply : null;
+  isPayloadRecord(reply) ? reply : null;
