@@ -294,67 +294,31 @@ describe('cartApi: replies', () => {
     ['an empty body', () => new HttpResponse(null, { status: 200 })],
     ['an HTML page', () => HttpResponse.html('<html><body>Service</body></html>')],
   ];
-  const cartWrites: [string, 'get' | 'post' | 'patch', string, (cb: ApiCallback) => void][] = [
-    ['getCart', 'get', '/customers/7/customer-addresses/3/cart', (cb) => cartApi.getCart(7, 3, cb)],
-    [
-      'addToCart',
-      'post',
-      '/customers/7/cart/5/subscribe',
-      (cb) => cartApi.addToCart(7, 5, addRequest, cb),
-    ],
-    [
-      'updateCartItem',
-      'patch',
-      '/customers/7/cart/5/item/1/change-quantity',
-      (cb) =>
-        cartApi.updateCartItem(
-          { customerId: 7, cartId: 5, cartItemId: 1, patchType: 'change-quantity', quantity: 2 },
-          cb,
-        ),
-    ],
-    [
-      'updateDeliveryDate',
-      'patch',
-      '/customers/7/cart/5/item/1/change-start-date',
-      (cb) =>
-        cartApi.updateDeliveryDate(
-          {
-            customerId: 7,
-            cartId: 5,
-            cartItemId: 1,
-            patchType: 'change-start-date',
-            startDate: '2026-03-04',
-          },
-          cb,
-        ),
-    ],
-  ];
+  // The operations whose reply is a cart, sent as the request table sends them.
+  const CART_REPLIES = ['getCart', 'addToCart', 'updateCartItem', 'updateDeliveryDate'];
   it.each(
-    cartWrites.flatMap(([operation, method, path, run]) =>
-      noCartReplies.map(
-        ([reply, respond]) => [operation, reply, method, path, run, respond] as const,
-      ),
+    CART_REPLIES.flatMap((operation) =>
+      noCartReplies.map(([reply, respond]) => [operation, reply, respond] as const),
     ),
-  )(
-    '%s answered with %s fails, so the cart held stays',
-    async (_op, _reply, method, path, run, respond) => {
-      on(method, app(path), respond);
-      const store = createAppStore();
-      store.dispatch(setCartData(cartReply.data));
-      const before = store.getState().cart;
+  )('%s answered with %s fails, so the cart held stays', async (operation, _reply, respond) => {
+    const [, run, method, url] = rows().find(([name]) => name === operation) ?? [];
+    if (!run || !method || !url) throw new Error(`no request row for ${operation}`);
+    on(method.toLowerCase() as 'get' | 'post' | 'patch', url.split('?')[0] ?? url, respond);
+    const store = createAppStore();
+    store.dispatch(setCartData(cartReply.data));
+    const before = store.getState().cart;
 
-      const { error, result } = await caught((cb) =>
-        run((e, cart) => {
-          if (e === null) store.dispatch(setCartData(cart as CartRecord));
-          cb(e, cart);
-        }),
-      );
+    const { error, result } = await caught((cb) =>
+      run((e, cart) => {
+        if (e === null) store.dispatch(setCartData(cart as CartRecord));
+        cb(e, cart);
+      }),
+    );
 
-      expect(error).toBe(ERROR_CART_UPDATE);
-      expect(result).toBeUndefined();
-      expect(store.getState().cart).toBe(before);
-    },
-  );
+    expect(error).toBe(ERROR_CART_UPDATE);
+    expect(result).toBeUndefined();
+    expect(store.getState().cart).toBe(before);
+  });
 
   it.each<[string, JsonBodyType]>([
     ['{data: null}', { data: null }],
