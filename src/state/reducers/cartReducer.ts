@@ -88,6 +88,19 @@ function withServerCart(state: CartState, record: CartRecord): CartState {
   return next;
 }
 
+/**
+ * The cart slice as restored from storage, read as untrusted as a fresh reply: its amounts and
+ * lines as `SET_CART_DATA` leaves them, and guest maps that are no records emptied.
+ */
+export function restoredCartState(value: unknown): CartState {
+  if (!isRecord(value)) return initialCartState;
+  const restored = withServerCart({ ...initialCartState, ...value }, {});
+  for (const map of ['cartItemsGuest', 'cartTotalPriceGuest', 'cartQtyGuest'] as const) {
+    if (!isRecord(restored[map])) restored[map] = {};
+  }
+  return restored;
+}
+
 function guestLineOf(input: SetGuestCartInput): GuestCartItem {
   const base = {
     product: input.productItem,
