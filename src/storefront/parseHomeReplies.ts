@@ -4,6 +4,7 @@ import {
   field,
   isId,
   isNonEmptyText,
+  isPayloadRecord,
   isRecord,
   listOfReply,
   narrowFields,
@@ -73,8 +74,9 @@ export function parseBannerList(value: unknown): BannerItem[] | null {
   return parseListReply(value, 'data', parseBannerItem)?.data ?? null;
 }
 
+// A reply that is no metadata (`{data: null}`, an empty record) is refused: the stored one stays.
 export function parseMetaData(value: unknown): MetaDataRecord | null {
-  if (!isRecord(value)) return null;
+  if (!isPayloadRecord(value)) return null;
   const shape = {
     complaintReason: readComplaintReasons,
     orderComplaintReason: readComplaintReasons,
