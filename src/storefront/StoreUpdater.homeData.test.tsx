@@ -7,6 +7,7 @@ import { createAppStore } from '@/state/createAppStore';
 import type { AppStore } from '@/state/createAppStore';
 import { cartApi } from '@/storefront/cartApi';
 import { goToTab, MUMBAI, PUNE, renderStoreTab } from '@/storefront/testing/cartBarTestKit';
+import { fixNow } from '@/storefront/testing/catalogueTestKit';
 
 jest.mock('@/storefront/cartApi', () => ({
   cartApi: { getCart: jest.fn(), syncGuestCart: jest.fn() },
@@ -16,10 +17,14 @@ let store: AppStore;
 let updateStoreData: jest.Mock;
 
 beforeEach(() => {
+  // The clock stands still, so an age of 1799 s stays below 1800 s however slow the machine is.
+  fixNow('2026-03-02T10:00:00+05:30');
   jest.mocked(cartApi.getCart).mockReset();
   store = createAppStore();
   updateStoreData = jest.fn();
 });
+
+afterEach(() => jest.useRealTimers());
 
 describe('StoreUpdater: home data', () => {
   function guestInPune(ageSeconds: number) {
