@@ -63,6 +63,14 @@ module.exports = {
       transformIgnorePatterns: [`/node_modules/(?!(${esmPackages.join('|')}))`],
     },
     {
+      displayName: 'scripts',
+      roots: ['<rootDir>/scripts'],
+      testEnvironment: 'node',
+      transform: { '\\.m?js$': 'babel-jest' },
+      moduleFileExtensions: ['js', 'mjs', 'json'],
+      testMatch: ['**/*.test.mjs'],
+    },
+    {
       displayName: 'server',
       roots: ['<rootDir>/server'],
       testEnvironment: 'node',
