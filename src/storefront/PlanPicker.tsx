@@ -1,5 +1,5 @@
 // The bottom sheet in which a plan (schedule) is chosen for one product item.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppModal } from '@/app/AppModal';

@@ -1,6 +1,6 @@
 // Shown while the signed-in customer's account deletion is pending: continue as a guest (sign-out)
 // or withdraw the request. Neither the dimmed area nor the back button closes it.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { AppModal } from '@/app/AppModal';
