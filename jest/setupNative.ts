@@ -32,3 +32,37 @@ jest.mock('expo-font', () => ({
 // Gesture handler: its own Jest setup stands in for the native module (the app root wraps everything
 // in its root view).
 require('react-native-gesture-handler/jestSetup');
+
+// The system web view: a plain view that keeps its latest props and the scripts run in it, so a
+// test can post page messages (`props.onMessage`) and read what the app answered.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const shown: { props: Record<string, unknown>; injected: string[] }[] = [];
+  const WebView = ({ ref, ...props }: { ref?: unknown } & Record<string, unknown>) => {
+    const record = React.useRef({ props, injected: [] as string[] }).current;
+    record.props = props;
+    React.useImperativeHandle(ref, () => ({
+      injectJavaScript: (script: string) => record.injected.push(script),
+    }));
+    React.useEffect(() => {
+      shown.push(record);
+      return () => {
+        shown.splice(shown.indexOf(record), 1);
+      };
+    }, [record]);
+    return React.createElement(View, { testID: props.testID });
+  };
+  return {
+    __esModule: true,
+    default: WebView,
+    WebView,
+    /** The web views on screen now, oldest first. */
+    __shown: shown,
+  };
+});
+
+// Photo picking: every pick is cancelled unless a test says otherwise.
+jest.mock('@/platform/photoPicker', () => ({
+  pickPhoto: jest.fn(async () => ({ kind: 'cancelled' })),
+}));

@@ -79,7 +79,6 @@ describe('bridgeScript', () => {
     const script = bridgeScript({ event: 'selectedPicture', id: 'a"b', url });
     const received: unknown[] = [];
     const window = { WebViewBridge: { onMessage: (message: unknown) => received.push(message) } };
-    // eslint-disable-next-line no-new-func
     const result: unknown = new Function('window', `return eval(${JSON.stringify(script)});`)(
       window,
     );
