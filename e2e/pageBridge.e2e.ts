@@ -1,7 +1,10 @@
+import { AppRootPage } from './pages/AppRootPage';
 import { WebViewPage } from './pages/WebViewPage';
 import { e2eUrls } from './support/e2eBuild';
 import { openAsReturningGuest } from './support/returningGuest';
 import { sessionPerTest } from './support/flowSession';
+import { customerSessionOf, seedSignedInStorage } from './support/seededStorage';
+import { standIn } from './support/standInControl';
 
 const BRIDGE_PAGE = '/webapp/bridge-test.html';
 // The region of the city the guest picked (Bengaluru).
@@ -53,6 +56,30 @@ describe('the page bridge', () => {
     await web.received.first().waitFor();
     await expect(web.receivedMessages()).resolves.toEqual([{ event: 'goBack' }]);
     await expect(web.screen.isVisible()).resolves.toBe(true);
+    expect(session.pageErrors.map((e) => e.message)).toEqual([]);
+  });
+
+  it("tells a signed-in customer's support page, served by the application API, the customer", async () => {
+    const customer = customerSessionOf(await standIn.seedSession({ mobile: '9876543210' }));
+    await seedSignedInStorage(session.page, customer, '5d2e8f14-7a3b-4c6d-9e0f-1a2b3c4d5e6f');
+    const support = `${e2eUrls().appUrl}/api/v1/web-app/customer-support`;
+    await new AppRootPage(session.page, session.webUrl).open(
+      WebViewPage.link(support, 'Customer Support'),
+    );
+    const web = new WebViewPage(session.page);
+    await web.title('Customer Support').waitFor({ state: 'visible' });
+    await web.send('getUser');
+    await web.received.first().waitFor();
+    await expect(web.receivedMessages()).resolves.toEqual([
+      expect.objectContaining({
+        event: 'user',
+        apiToken: customer.token,
+        scmToken: customer.token,
+        customerId: customer.customerId,
+        isGuest: false,
+        guestToken: customer.token,
+      }),
+    ]);
     expect(session.pageErrors.map((e) => e.message)).toEqual([]);
   });
 });
