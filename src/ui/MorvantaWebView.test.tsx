@@ -347,4 +347,24 @@ describe('MorvantaWebView: photo upload', () => {
     expect(injected).toEqual([]);
     expect(toasts).toEqual(['Oops']);
   });
+
+  it('shows a picker that fails outright as a failed image', async () => {
+    pickPhotoMock.mockRejectedValueOnce(new Error('gone'));
+    renderWebView({ url: OWN_PAGE });
+    await screen.findByTestId('webview.screen');
+    await requestAndPick('gallery');
+    expect(toasts).toEqual(['Sorry, failed to get image']);
+    expect(uploadMock).not.toHaveBeenCalled();
+  });
+
+  it('uploads nothing for a photo picked after the page has closed', async () => {
+    let answer: (result: ReturnType<typeof picked>) => void = () => undefined;
+    pickPhotoMock.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const view = renderWebView({ url: OWN_PAGE });
+    await screen.findByTestId('webview.screen');
+    await requestAndPick('gallery');
+    view.unmount();
+    await act(async () => answer(picked('late.jpg')));
+    expect(uploadMock).not.toHaveBeenCalled();
+  });
 });

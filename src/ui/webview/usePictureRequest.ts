@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { RefObject } from 'react';
 
 import { EVENT_TOPICS, eventBus } from '@/app/eventBus';
+import { appConstants } from '@/config/appConstants';
 import type { PageViewHandle } from '@/platform/pageViewType';
 import { pickPhoto } from '@/platform/photoPicker';
 import type { PhotoSource } from '@/platform/photoPickerType';
@@ -55,12 +56,16 @@ export function usePictureRequest(page: RefObject<PageViewHandle | null>) {
     setSheetVisible(false);
     const picture = pending.current;
     if (!picture) return;
-    void pickPhoto(source).then((result) => {
-      const outcome = pictureOutcome(source, result);
-      if (outcome.kind === 'toast') toast(outcome.text);
-      else if (outcome.kind === 'nothing') console.log('User cancelled image picker');
-      else upload(picture, outcome.file);
-    });
+    pickPhoto(source).then(
+      (result) => {
+        const outcome = pictureOutcome(source, result);
+        if (outcome.kind === 'toast') toast(outcome.text);
+        else if (outcome.kind === 'nothing') console.log('User cancelled image picker');
+        // A photo picked after the page has closed has nobody to go to.
+        else if (mounted.current) upload(picture, outcome.file);
+      },
+      () => toast(appConstants.CAMERA_ERROR.NO_IMAGE),
+    );
   };
 
   return { sheetVisible, uploading, request, choose, cancel };
