@@ -6,24 +6,24 @@ describe("a guest's first start", () => {
   const session = sessionPerTest();
 
   it('asks for the metadata and the cities without a token', async () => {
-    // Both requests are awaited as the page sends them: on a busy machine the page can fall quiet
-    // between the two for longer than a network-idle wait allows.
-    const answered = (path: string) =>
-      session.page.waitForResponse(
-        (response) =>
-          response.request().method() === 'GET' && new URL(response.url()).pathname === path,
-      );
-    const replies = Promise.all([
-      answered('/api/v1/metadata'),
-      answered('/api/v1/cities/search/findCities'),
-    ]);
     await new AppRootPage(session.page, session.webUrl).open();
-    await replies;
-    const calls = (await standIn.requests()).filter((r) => r.method !== 'OPTIONS');
-    const metadata = calls.find((r) => r.server === 'app' && r.path === '/api/v1/metadata');
-    const cities = calls.find(
-      (r) => r.server === 'scm' && r.path === '/api/v1/cities/search/findCities',
-    );
+    // The city picker asks for the cities once it is drawn, which on a busy machine can come later
+    // than a quiet half second after the metadata: read the log until both have been answered.
+    const startCalls = async () => {
+      const calls = (await standIn.requests()).filter((r) => r.method !== 'OPTIONS');
+      return {
+        metadata: calls.find((r) => r.server === 'app' && r.path === '/api/v1/metadata'),
+        cities: calls.find(
+          (r) => r.server === 'scm' && r.path === '/api/v1/cities/search/findCities',
+        ),
+      };
+    };
+    let found = await startCalls();
+    for (let tries = 0; tries < 100 && !(found.metadata && found.cities); tries += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      found = await startCalls();
+    }
+    const { metadata, cities } = found;
     for (const call of [metadata, cities]) {
       expect(call).toMatchObject({
         method: 'GET',
