@@ -2,7 +2,7 @@
 // view becomes the selected one; the selected page and its two neighbours are drawn, the others
 // are blank panels (a page that leaves that window is discarded with its state).
 import { forwardRef, useCallback, useState } from 'react';
-import type { ListRenderItemInfo, ViewToken } from 'react-native';
+import type { LayoutChangeEvent, ListRenderItemInfo, ViewToken } from 'react-native';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { StripNavigation } from '@/storefront/ProductHorizontal';
@@ -27,6 +27,11 @@ export const CategoryPager = forwardRef<FlatList<CategoryPage>, Props>(function 
   ref,
 ) {
   const { width } = useWindowDimensions();
+  // Each page is exactly as tall as the pager, so that its list scrolls (and windows) by itself.
+  const [height, setHeight] = useState<number | null>(null);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    setHeight(event.nativeEvent.layout.height);
+  }, []);
   // The list takes its viewability handler once; it reports through the latest selection handler.
   const [handler] = useState(() => ({ select: onSelectIndex }));
   handler.select = onSelectIndex;
@@ -40,7 +45,10 @@ export const CategoryPager = forwardRef<FlatList<CategoryPage>, Props>(function 
 
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<CategoryPage>) => (
-      <View style={{ width }} testID={`productlist.page.${pageKeyOf(item)}`}>
+      <View
+        style={height === null ? { width } : { width, height }}
+        testID={`productlist.page.${pageKeyOf(item)}`}
+      >
         {Math.abs(index - selectedIndex) <= 1 ? (
           <CategoryProducts
             key={pageKeyOf(item)}
@@ -54,7 +62,7 @@ export const CategoryPager = forwardRef<FlatList<CategoryPage>, Props>(function 
         )}
       </View>
     ),
-    [width, selectedIndex, navigation, banners],
+    [width, height, selectedIndex, navigation, banners],
   );
 
   const getItemLayout = useCallback(
@@ -82,6 +90,7 @@ export const CategoryPager = forwardRef<FlatList<CategoryPage>, Props>(function 
       showsHorizontalScrollIndicator={false}
       viewabilityConfig={PAGE_VIEWABILITY}
       onViewableItemsChanged={onViewableItemsChanged}
+      onLayout={onLayout}
       style={styles.pager}
       testID="productlist.pager"
     />
