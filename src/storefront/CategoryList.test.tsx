@@ -122,6 +122,20 @@ describe('CategoryList', () => {
     expect(screen.getByTestId('productlist.strip.13')).toBeSelected();
   });
 
+  it('draws the selected page and its neighbours; a page further away is a blank panel', async () => {
+    serveCatalogue();
+    on('get', BY_WIDGET, () => categories(11, 12, 13, 14));
+    renderRoute({ cid: '0', section: 103, viewByCategories: true });
+    const first = await screen.findByTestId('productlist.page.11');
+    expect(await within(first).findByTestId('product.row.111')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('productlist.page.12')).getByTestId('list')).toBeOnTheScreen();
+    // Two places away: not drawn by the pager yet, or drawn as a blank panel.
+    const far = screen.queryByTestId('productlist.page.13');
+    expect(far === null ? null : within(far).queryByTestId('list')).toBeNull();
+    // Neighbours are drawn but wait until they are selected to load.
+    expect(asked(PRODUCTS)).toEqual(['?categoryId=11&section=103&page=0&size=25']);
+  });
+
   it('categories by id: their pages, the first selected, no banners', async () => {
     serveCatalogue();
     renderRoute({ cid: '21,22' });
