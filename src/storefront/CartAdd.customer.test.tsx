@@ -436,6 +436,57 @@ describe('CartAdd: disabled states', () => {
     expect(published.events).toEqual([]);
   });
 
+  it.each`
+    load             | path           | reply                                                                                        | props
+    ${'suggestions'} | ${SUGGESTIONS} | ${() => HttpResponse.json({ data: cartReply([cartLine(11)]) })}                              | ${'suggest'}
+    ${'substitutes'} | ${SUBSTITUTES} | ${() => HttpResponse.json({ errors: ['Toned Milk is unavailable today'] }, { status: 400 })} | ${'alternate'}
+  `('loads no $load for a control that went away before the add was answered', async (row) => {
+    const addReply = gate();
+    on('post', SUBSCRIBE, async () => {
+      await addReply.closed;
+      return row.reply();
+    });
+    on('get', row.path, () => HttpResponse.json({ data: [{ id: 70, name: 'Curd' }] }));
+    const handler = jest.fn();
+    const props: Partial<CartAddProps> =
+      row.props === 'suggest'
+        ? { suggestProducts: true, handleSuggestedProducts: handler }
+        : { alternateProducts: true, handleAlternateProducts: handler };
+    const { store, unmount } = renderControl(props);
+
+    fireEvent.press(screen.getByTestId('cart.add.11.once'));
+    await waitFor(() => expect(sent).toHaveLength(1));
+    unmount();
+    await act(async () => {
+      addReply.open();
+      await waitFor(() =>
+        expect(store.getState().cart.totalQty === 1 || published.toasts.length === 1).toBe(true),
+      );
+    });
+    expect(paths()).toEqual([`POST ${SUBSCRIBE}`]);
+    expect(handler).not.toHaveBeenCalled();
+  });
+
+  it('hands over no suggestions that arrive after the control went away', async () => {
+    on('post', SUBSCRIBE, () => HttpResponse.json({ data: cartReply([cartLine(11)]) }));
+    const suggestions = gate();
+    on('get', SUGGESTIONS, async () => {
+      await suggestions.closed;
+      return HttpResponse.json({ data: { sameCategory: [{ id: 70, name: 'Curd' }] } });
+    });
+    const handleSuggestedProducts = jest.fn();
+    const { store, unmount } = renderControl({ suggestProducts: true, handleSuggestedProducts });
+
+    fireEvent.press(screen.getByTestId('cart.add.11.once'));
+    await waitFor(() => expect(sent).toHaveLength(2));
+    unmount();
+    await act(async () => {
+      suggestions.open();
+      await waitFor(() => expect(store.getState().cart.totalQty).toBe(1));
+    });
+    expect(handleSuggestedProducts).not.toHaveBeenCalled();
+  });
+
   it('an unmounted control drops the late reply but the cart is still stored', async () => {
     const reply = gate();
     on('post', SUBSCRIBE, async () => {
