@@ -51,6 +51,7 @@ function holdWalletBalance(): Held<{ data: number }> {
 }
 
 beforeEach(() => {
+  jest.useFakeTimers();
   resetAppEnvironmentForTests();
   resetAppTextsForTests();
   appEnvironment.setCountryCode('+91');
@@ -59,9 +60,11 @@ beforeEach(() => {
   jest.mocked(accountApi.signoutCustomer).mockReset();
 });
 
+afterEach(() => jest.useRealTimers());
+
 describe('Account tab for a guest', () => {
   it('shows the sign-in row, support with the guest text and the links, and opens sign-in', async () => {
-    renderAccountScreen({ signedIn: false });
+    renderAccountScreen();
     await screen.findByTestId('account.screen');
     expect(screen.queryByTestId('account.header')).toBeNull();
     expect(screen.queryByTestId('account.signout')).toBeNull();

@@ -5,6 +5,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
 import type { InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -12,7 +13,10 @@ import { PaperProvider } from 'react-native-paper';
 import { Account } from '@/account/Account';
 import { EVENT_TOPICS, eventBus } from '@/app/eventBus';
 import type { HomeTabParamList, RootStackParamList } from '@/app/navigationTypes';
+import { homeTabRegistry } from '@/app/homeTabRegistry';
 import type { PreloadedRootState } from '@/state/createAppStore';
+import { useAppSelector } from '@/state/hooks';
+import { selectIsSignedIn } from '@/state/selectors';
 import { renderWithStore } from '../../../jest/renderWithStore';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -47,20 +51,19 @@ const STAND_INS = Object.fromEntries(
 
 export type AccountRenderOptions = {
   preloadedState?: PreloadedRootState;
-  // The tabs of "home"; "login" only while nobody is signed in, as the app has it.
-  signedIn?: boolean;
   // A stack route opened above "home", drawn by the given screen.
   route?: StackRoute;
   screen?: ComponentType;
 };
 
-export function renderAccountScreen({
-  preloadedState,
-  signedIn = true,
-  route,
-  screen,
-}: AccountRenderOptions = {}) {
+export function renderAccountScreen({ preloadedState, route, screen }: AccountRenderOptions = {}) {
   function HomeStandIn() {
+    // As in the app: "login" only while nobody is signed in, and the registry says which tabs exist.
+    const signedIn = useAppSelector(selectIsSignedIn);
+    useEffect(() => {
+      homeTabRegistry.set(signedIn ? ['store', 'account'] : ['store', 'login', 'account']);
+      return () => homeTabRegistry.set(null);
+    }, [signedIn]);
     return (
       <Tab.Navigator initialRouteName="account" screenOptions={{ headerShown: false }}>
         <Tab.Screen name="store" component={STAND_INS.store} />
