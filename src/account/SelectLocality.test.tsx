@@ -58,7 +58,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('SelectLocality', () => {
-  it.each([
+  it.each<[Partial<Parameters<typeof SelectLocality>[0]>, string]>([
     [{ pincode: undefined }, 'Please enter a valid pincode!'],
     [
       { type: 'sublocality' as const, fieldName: 'sublocalityName' as const, locality: '' },
