@@ -8,6 +8,8 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 type Props = {
   visible: boolean;
   onDismiss: () => void;
+  // A tap on a dimmed area; `onDismiss` unless given (the back action always calls `onDismiss`).
+  onDimmedPress?: () => void;
   // What screen readers announce for the dimmed areas.
   dismissLabel: string;
   backdropColor: string;
@@ -23,6 +25,7 @@ type Props = {
 export function DimmedDialog({
   visible,
   onDismiss,
+  onDimmedPress = onDismiss,
   dismissLabel,
   backdropColor,
   cardStyle,
@@ -36,7 +39,7 @@ export function DimmedDialog({
   const dimmedArea = (id: string) => (
     <Pressable
       style={styles.dimmed}
-      onPress={onDismiss}
+      onPress={onDimmedPress}
       accessibilityRole="button"
       accessibilityLabel={dismissLabel}
       testID={id}
