@@ -38,15 +38,8 @@ export function AccountRow({
   const chevron = (
     <MaterialCommunityIcons name="chevron-right" size={28} color={appColors.darkGray} />
   );
-  return (
-    <Pressable
-      style={styles.row}
-      onPress={onPress}
-      disabled={onPress === undefined}
-      accessibilityRole={onPress === undefined ? undefined : 'button'}
-      accessibilityLabel={title}
-      testID={testID}
-    >
+  const content = (
+    <>
       {icon === undefined ? null : (
         <MaterialCommunityIcons
           name={icon}
@@ -67,6 +60,24 @@ export function AccountRow({
         )}
       </View>
       {end === undefined ? chevron : end}
+    </>
+  );
+  if (onPress === undefined) {
+    return (
+      <View style={styles.row} testID={testID}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      testID={testID}
+    >
+      {content}
     </Pressable>
   );
 }
