@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { accountApi } from '@/account/accountApi';
+import { PROFILE } from '@/account/testing/accountFixtures';
 import { collectToasts, renderAccountScreen } from '@/account/testing/accountScreenKit';
 import type { CustomerProfile } from '@/account/types';
 import { appEnvironment, resetAppEnvironmentForTests } from '@/config/appEnvironment';
@@ -10,14 +11,6 @@ import type { PreloadedRootState } from '@/state/createAppStore';
 
 jest.mock('@/account/accountApi');
 
-const PROFILE: CustomerProfile = {
-  customerId: 42,
-  name: 'Asha Rao',
-  email: 'asha@example.com',
-  mobile: '9876543210',
-  dndConsent: true,
-  loyaltyTier: 'gold',
-};
 const ADDRESS = {
   id: 901,
   regionId: 7,

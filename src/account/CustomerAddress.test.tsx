@@ -14,6 +14,7 @@ import type { Callback } from '@/net/types';
 import type { PreloadedRootState } from '@/state/createAppStore';
 import { homeApi } from '@/storefront/homeApi';
 import type { CitiesResult, LocalitiesResult, PincodeValidityResult } from '@/storefront/types';
+import { LAKEVIEW, ORCHARD } from '@/account/testing/addressFixtures';
 
 jest.mock('@/account/accountApi');
 jest.mock('@/storefront/homeApi');
@@ -25,34 +26,8 @@ const CITIES: CitiesResult = {
     { id: 13, regionId: 2, name: 'Hyderabad' },
   ],
 };
-const HOME: CustomerAddressRecord = {
-  id: 901,
-  regionId: 1,
-  isDefault: true,
-  customerName: 'Asha Rao',
-  cityName: 'Bengaluru',
-  pincode: '560038',
-  localityName: 'Indira Nagar',
-  sublocalityName: 'HAL 2nd Stage',
-  type: 'APARTMENT',
-  buildingName: 'Lakeview Residency',
-  houseNumber: 'A-402',
-  floor: 4,
-  street: '12th Main',
-  landmark: '',
-  fullAddress: 'A-402, Lakeview Residency, Indira Nagar, Bengaluru 560038',
-};
-const OFFICE: CustomerAddressRecord = {
-  ...HOME,
-  id: 902,
-  isDefault: false,
-  cityName: 'Bangalore',
-  pincode: '560034',
-  localityName: 'Koramangala',
-  sublocalityName: '4th Block',
-  buildingName: 'Orchard Square',
-  fullAddress: 'Orchard Square, Koramangala',
-};
+const HOME = LAKEVIEW;
+const OFFICE = ORCHARD;
 
 function stateWith(addresses: CustomerAddressRecord[]): PreloadedRootState {
   const defaultCustomerAddress = addresses.find((a) => a.isDefault) ?? null;
@@ -140,9 +115,9 @@ describe('a customer without an address', () => {
   it('sees the city sheet at once; a tap above it does nothing and "Cancel" leaves', async () => {
     renderForm([]);
     expect(await screen.findByText('Select your city')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('address.citySheet.dimmed'));
+    fireEvent.press(screen.getByTestId('address.modal.dimmed'));
     expect(screen.getByText('Select your city')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('address.citySheet.cancel'));
+    fireEvent.press(screen.getByTestId('address.cancel'));
     expect(await screen.findByTestId('account.screen')).toBeTruthy();
   });
 

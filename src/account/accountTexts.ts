@@ -61,10 +61,8 @@ export const ADDRESS_TEXTS = {
   title: 'Delivery Address',
   change: 'Change',
   save: 'Save Delivery Address',
-  selectYourCity: 'Select your city',
   cityChangeNotice:
     'When you change your city, your existing plans and orders will be cancelled. After saving your new address, you will be able to subscribe to new plans',
-  cancel: 'Cancel',
   reuseHeading: 'Select or Add new address',
   newAddress: 'New Address',
   invalidPincode: 'Please enter a valid pincode',

@@ -7,33 +7,10 @@ import {
   openingValues,
   valuesOfAddress,
 } from '@/account/addressForm';
-import type { CustomerAddressRecord } from '@/account/types';
+import { LAKEVIEW, ORCHARD } from '@/account/testing/addressFixtures';
 
-const HOME: CustomerAddressRecord = {
-  id: 901,
-  regionId: 1,
-  isDefault: true,
-  customerName: 'Asha Rao',
-  cityName: 'Bengaluru',
-  pincode: '560038',
-  localityName: 'Indira Nagar',
-  sublocalityName: 'HAL 2nd Stage',
-  type: 'APARTMENT',
-  buildingName: 'Lakeview Residency',
-  houseNumber: 'A-402',
-  floor: 4,
-  street: '12th Main',
-  landmark: '',
-  fullAddress: 'A-402, Lakeview Residency, Indira Nagar',
-};
-const OFFICE: CustomerAddressRecord = {
-  ...HOME,
-  id: 902,
-  isDefault: false,
-  pincode: '560034',
-  localityName: 'Koramangala',
-  sublocalityName: '4th Block',
-};
+const HOME = LAKEVIEW;
+const OFFICE = ORCHARD;
 const PROFILE = { name: 'Asha R', email: 'asha@example.com' };
 
 const filled = (changes: Partial<AddressFormValues> = {}): AddressFormValues => ({

@@ -1,12 +1,13 @@
 // The Account tab's requests: the offers consent, signing out and the store rating. The busy flag
 // is on while one runs (its overlay takes every touch on the tab, so only one runs at a time); one
 // Yes/No box serves both the sign-out and the opting out of offers.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { accountApi } from '@/account/accountApi';
 import { ACCOUNT_TEXTS } from '@/account/accountTexts';
 import { rateApp } from '@/account/rateApp';
+import { useOneRequest } from '@/account/useOneRequest';
 import { EVENT_TOPICS, eventBus } from '@/app/eventBus';
 import { clearCart, setCustomerProfile, signout } from '@/state/actionCreators';
 import type { AppStore } from '@/state/createAppStore';
@@ -35,21 +36,10 @@ export function useAccountActions(onSignedOut: () => void): AccountActions {
   const storedConsent = useAppSelector((state) => selectProfile(state).dndConsent === true);
   const [offersSwitchOn, setOffersSwitchOn] = useState(storedConsent);
   const [question, setQuestion] = useState<Question>(null);
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const { busy, begin, end } = useOneRequest();
 
   useEffect(() => setOffersSwitchOn(storedConsent), [storedConsent]);
 
-  const begin = (): boolean => {
-    if (running.current) return false;
-    running.current = true;
-    setBusy(true);
-    return true;
-  };
-  const end = () => {
-    running.current = false;
-    setBusy(false);
-  };
   const storedSwitch = () => selectProfile(store.getState()).dndConsent === true;
 
   const updateNotificationStatus = (consent: boolean) => {
@@ -106,14 +96,8 @@ export function useAccountActions(onSignedOut: () => void): AccountActions {
   };
 
   const onClickRateExperience = useCallback(() => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    rateApp(() => {
-      running.current = false;
-      setBusy(false);
-    });
-  }, []);
+    if (begin()) rateApp(end);
+  }, [begin, end]);
 
   return {
     busy,

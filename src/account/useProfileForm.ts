@@ -7,6 +7,7 @@ import { useStore } from 'react-redux';
 import { accountApi } from '@/account/accountApi';
 import { PROFILE_TEXTS } from '@/account/accountTexts';
 import { openLoginTab } from '@/account/openLoginTab';
+import { useOneRequest } from '@/account/useOneRequest';
 import type { FieldErrors } from '@/account/profileForm';
 import { checkProfileForm, isBlank } from '@/account/profileForm';
 import type { CustomerProfile } from '@/account/types';
@@ -28,23 +29,11 @@ export function useProfileForm() {
   const navigation = useNavigation();
   const [form, setForm] = useState<CustomerProfile>(() => ({ ...selectProfile(store.getState()) }));
   const [errors, setErrors] = useState<FieldErrors>({ name: false, email: false });
-  const [busy, setBusy] = useState(false);
+  const { busy, begin, end } = useOneRequest();
   const [deletionOpen, setDeletionOpen] = useState(false);
-  const running = useRef(false);
   const stopWaiting = useRef<(() => void) | null>(null);
 
   useEffect(() => () => stopWaiting.current?.(), []);
-
-  const begin = (): boolean => {
-    if (running.current) return false;
-    running.current = true;
-    setBusy(true);
-    return true;
-  };
-  const end = () => {
-    running.current = false;
-    setBusy(false);
-  };
 
   const onChangeProfileInfo = (field: EditableField, value: string | boolean) => {
     setForm((current) => ({ ...current, [field]: value }));
