@@ -1,9 +1,9 @@
 // One row of the address form, drawn by its type: chips for a choice, the locality picker for the
 // two locality fields, and a labelled input otherwise (read-only ones with "Change").
 import type { RefObject } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import type { TextInput as NativeTextInput } from 'react-native';
-import { Text, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
 import type {
   AddressField as Field,
@@ -11,10 +11,9 @@ import type {
   AddressFormValues,
 } from '@/account/addressForm';
 import { textOf } from '@/account/addressForm';
-import { ADDRESS_TEXTS } from '@/account/accountTexts';
+import { AddressFieldLabel, addressFieldStyles } from '@/account/AddressFieldLabel';
 import { SelectLocality } from '@/account/SelectLocality';
 import { appColors } from '@/ui/appColors';
-import { BrandButton } from '@/ui/BrandButton';
 import { OptionChips } from '@/ui/OptionChips';
 
 type Props = {
@@ -43,8 +42,8 @@ export function AddressField({
 
   if (field.type === 'select') {
     return (
-      <View style={styles.field}>
-        <Text style={styles.label}>{label}</Text>
+      <View style={addressFieldStyles.field}>
+        <AddressFieldLabel label={label} testID={testID} />
         <OptionChips
           options={field.options ?? []}
           value={text}
@@ -73,19 +72,12 @@ export function AddressField({
 
   const editable = key === 'pincode' ? !pincodeVerified : field.editable;
   return (
-    <View style={styles.field}>
-      <View style={styles.labelLine}>
-        <Text style={styles.label}>{label}</Text>
-        {editable ? null : (
-          <BrandButton
-            mode="text"
-            compact
-            label={ADDRESS_TEXTS.change}
-            onPress={() => onClickChangeField(key)}
-            testID={`${testID}.change`}
-          />
-        )}
-      </View>
+    <View style={addressFieldStyles.field}>
+      <AddressFieldLabel
+        label={label}
+        testID={testID}
+        onClickChange={editable ? undefined : () => onClickChangeField(key)}
+      />
       <TextInput
         ref={key === 'pincode' ? pincodeInput : undefined}
         mode="outlined"
@@ -102,14 +94,3 @@ export function AddressField({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  field: { marginTop: 8 },
-  labelLine: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: 32,
-  },
-  label: { color: appColors.darkGray },
-});

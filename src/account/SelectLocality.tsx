@@ -6,11 +6,11 @@ import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Appbar, Text, TextInput } from 'react-native-paper';
 
 import { LOCALITY_TEXTS } from '@/account/accountTexts';
+import { AddressFieldLabel, addressFieldStyles } from '@/account/AddressFieldLabel';
 import type { Id } from '@/account/types';
 import { useLocalitySearch } from '@/account/useLocalitySearch';
 import { EVENT_TOPICS, eventBus } from '@/app/eventBus';
 import { appColors } from '@/ui/appColors';
-import { BrandButton } from '@/ui/BrandButton';
 
 export type LocalityFieldName = 'localityName' | 'sublocalityName';
 
@@ -64,19 +64,12 @@ export function SelectLocality(props: Props) {
   };
 
   return (
-    <View style={styles.field}>
-      <View style={styles.labelLine}>
-        <Text style={styles.label}>{label}</Text>
-        {value === '' ? null : (
-          <BrandButton
-            mode="text"
-            compact
-            label={LOCALITY_TEXTS.change}
-            onPress={onClickChange}
-            testID={`${testID}.change`}
-          />
-        )}
-      </View>
+    <View style={addressFieldStyles.field}>
+      <AddressFieldLabel
+        label={label}
+        testID={testID}
+        onClickChange={value === '' ? undefined : onClickChange}
+      />
       <View>
         <TextInput
           mode="outlined"
@@ -153,14 +146,6 @@ export function SelectLocality(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  field: { marginTop: 8 },
-  labelLine: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: 32,
-  },
-  label: { color: appColors.darkGray },
   sheet: { flex: 1, backgroundColor: appColors.whiteColor },
   bar: { backgroundColor: appColors.brandColor },
   search: { flex: 1, marginRight: 10, backgroundColor: appColors.whiteColor },

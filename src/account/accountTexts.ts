@@ -52,7 +52,6 @@ export const PROFILE_TEXTS = {
   submit: 'Submit',
   deletionSubmitted: 'Request to delete account submitted successfully',
   closeSheet: 'Close',
-  back: 'Back',
 } as const;
 
 export const ABOUT_TEXTS = { title: 'About Us', versionPrefix: 'v' } as const;
@@ -71,11 +70,9 @@ export const ADDRESS_TEXTS = {
     'Are you sure you want to change your delivery address? All orders will be delivered to this address henceforth.',
   updated: 'Your delivery address has been updated!',
   closeSheet: 'Close',
-  back: 'Back',
 } as const;
 
 export const LOCALITY_TEXTS = {
-  change: 'Change',
   searchPrefix: 'Search ',
   needPincode: 'Please enter a valid pincode!',
   needLocality: 'Please enter your locality!',
