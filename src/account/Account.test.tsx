@@ -7,9 +7,11 @@ import type { CustomerProfile } from '@/account/types';
 import { appEnvironment, resetAppEnvironmentForTests } from '@/config/appEnvironment';
 import { resetAppTextsForTests } from '@/config/appTexts';
 import type { Callback } from '@/net/types';
+import { openStoreRating } from '@/platform/storeRating';
 import type { PreloadedRootState } from '@/state/createAppStore';
 
 jest.mock('@/account/accountApi');
+jest.mock('@/platform/storeRating', () => ({ openStoreRating: jest.fn() }));
 
 const ADDRESS = {
   id: 901,
@@ -236,5 +238,27 @@ describe('sign-out', () => {
     expect(toasts).toEqual(['No network']);
     expect(store.getState().auth.login).toEqual({ customerId: 42, token: 'customer-token' });
     expect(screen.getByTestId('account.header')).toBeTruthy();
+  });
+});
+
+describe('rating the app', () => {
+  it('opens the store page with the package and the App Store id; a failure is only logged', async () => {
+    holdWalletBalance();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    let fail: (error: Error) => void = () => undefined;
+    jest
+      .mocked(openStoreRating)
+      .mockImplementation(() => new Promise<void>((_resolve, reject) => (fail = reject)));
+    renderAccountScreen({ preloadedState: signedInState() });
+    fireEvent.press(await screen.findByTestId('account.rate'));
+    expect(openStoreRating).toHaveBeenCalledWith({
+      androidPackage: 'com.morvanta.customer',
+      appleAppId: '1000000001',
+    });
+    expect(screen.getByTestId('account.busy')).toBeTruthy();
+    await act(async () => fail(new Error('no store app')));
+    expect(screen.queryByTestId('account.busy')).toBeNull();
+    expect(log).toHaveBeenCalledWith('rate error', 'no store app');
+    log.mockRestore();
   });
 });
