@@ -4,6 +4,7 @@ import { GlobalViewPage } from './pages/GlobalViewPage';
 import { HomePage } from './pages/HomePage';
 import { LoginPage } from './pages/LoginPage';
 import { ProfilePage } from './pages/ProfilePage';
+import { StorePage } from './pages/StorePage';
 import { apiCalls, lastSeq } from './support/apiCalls';
 import { sessionPerTest } from './support/flowSession';
 import { CUSTOMER_TABS, GUEST_TABS, tabLabels } from './support/homeTabs';
@@ -15,6 +16,7 @@ import { expectTextSoon } from './support/textSoon';
 
 const DEMO_MOBILE = '9876543210';
 const DEVICE_ID = '0c1d2e3f-4a5b-4c6d-8e9f-a0b1c2d3e4f5';
+const HYDERABAD = 21;
 
 describe('the Account tab of a guest', () => {
   const session = sessionPerTest();
@@ -131,9 +133,9 @@ describe('the Account tab of a signed-in customer', () => {
       (c) => c.path === `/api/v1/customers/${customer.customerId}/logout`,
     );
     expect(calls[logoutAt]).toMatchObject({ method: 'POST', status: 200 });
-    // Signing out asks the server for nothing more; the next start does, with a guest token.
-    await new AppRootPage(session.page, session.webUrl).open();
-    await home.waitForStoreTab();
+    // Signing out asks the server for nothing more; the guest's next request (another city's
+    // layout) goes with a guest token.
+    await new StorePage(session.page).pickCity(HYDERABAD);
     const after = (await apiCalls(before)).slice(logoutAt + 1);
     const authorised = after.filter((c) => c.authorization !== null);
     expect(authorised.length).toBeGreaterThan(0);
