@@ -120,6 +120,16 @@ describe('chooseSaveRecord', () => {
     expect(choice.record).toMatchObject({ id: 902, isDefault: false, customerName: 'Asha R' });
   });
 
+  it("a saved address's place keeps the form's name when the profile has none", () => {
+    const values = filled({
+      pincode: '560034',
+      localityName: 'Koramangala',
+      sublocalityName: '4th Block',
+    });
+    const choice = chooseSaveRecord({ ...context, profile: {}, values, defaultAddress: HOME });
+    expect(choice.record).toMatchObject({ id: 902, customerName: 'Asha Rao', email: '' });
+  });
+
   it('a new place is a new address: never sent with the id the form still holds', () => {
     const values = filled({
       pincode: '560071',
