@@ -5,6 +5,7 @@ import { HomePage } from './pages/HomePage';
 import { LoginPage } from './pages/LoginPage';
 import { ProfilePage } from './pages/ProfilePage';
 import { StorePage } from './pages/StorePage';
+import { WebViewPage } from './pages/WebViewPage';
 import { apiCalls, lastSeq } from './support/apiCalls';
 import { sessionPerTest } from './support/flowSession';
 import { CUSTOMER_TABS, GUEST_TABS, tabLabels } from './support/homeTabs';
@@ -16,6 +17,7 @@ import { expectTextSoon } from './support/textSoon';
 
 const DEMO_MOBILE = '9876543210';
 const DEVICE_ID = '0c1d2e3f-4a5b-4c6d-8e9f-a0b1c2d3e4f5';
+const BENGALURU = 11;
 const HYDERABAD = 21;
 
 describe('the Account tab of a guest', () => {
@@ -36,6 +38,24 @@ describe('the Account tab of a guest', () => {
     await expectTextSoon(account.headerName, 'Ananya Rao');
     await expect(home.labels()).resolves.toEqual(tabLabels(CUSTOMER_TABS));
     await expect(account.signin.count()).resolves.toBe(0);
+    expect(session.pageErrors.map((e) => e.message)).toEqual([]);
+  });
+});
+
+describe('the Account tab of a guest who chose a city', () => {
+  const session = sessionPerTest();
+
+  it('opens the terms page in the in-app web page under its title', async () => {
+    await new AppRootPage(session.page, session.webUrl).open();
+    await new StorePage(session.page).pickCity(BENGALURU);
+    const home = new HomePage(session.page);
+    await home.openTab('account');
+    await session.page.getByTestId('account.terms').click();
+    const web = new WebViewPage(session.page);
+    await web.title('Terms & Conditions').waitFor({ state: 'visible' });
+    await web.frame.getByRole('heading', { name: 'Terms & Conditions' }).waitFor();
+    await web.back.click();
+    await new AccountPage(session.page).screen.waitFor({ state: 'visible' });
     expect(session.pageErrors.map((e) => e.message)).toEqual([]);
   });
 });
