@@ -32,3 +32,7 @@ jest.mock('expo-font', () => ({
 // Gesture handler: its own Jest setup stands in for the native module (the app root wraps everything
 // in its root view).
 require('react-native-gesture-handler/jestSetup');
+
+// Reanimated and its worklets run on the JavaScript thread under Jest (the zoom viewer).
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
