@@ -6,7 +6,7 @@ import type { ListRenderItemInfo } from 'react-native';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { chipUnitText } from '@/storefront/product/productPageRules';
+import { variantLabel } from '@/storefront/productList/productRowRules';
 import { ProductPrice } from '@/storefront/ProductPrice';
 import type { ProductItemRecord } from '@/storefront/types';
 import { appColors } from '@/ui/appColors';
@@ -63,11 +63,11 @@ export function ProductVariantChips({ items, chosenId, chosenIndex, onSelect }: 
         onPress={() => onSelect(item)}
         accessibilityRole="button"
         accessibilityState={{ selected: chosen }}
-        accessibilityLabel={chipUnitText(item)}
+        accessibilityLabel={variantLabel(item)}
         style={[styles.chip, { minWidth: width * 0.3 }, chosen ? styles.chosen : styles.other]}
         testID={`product.variant.${item.id}`}
       >
-        <Text style={styles.unit}>{chipUnitText(item)}</Text>
+        <Text style={styles.unit}>{variantLabel(item)}</Text>
         <ProductPrice
           offerPrice={item.offerPrice}
           sellingPrice={item.sellingPrice}

@@ -12,12 +12,9 @@ import { selectServerCartLine } from '@/state/selectors';
 import { CartAdd } from '@/storefront/CartAdd';
 import { ProductImageCarousel } from '@/storefront/product/ProductImageCarousel';
 import type { ChosenVariant } from '@/storefront/product/productPageRules';
-import {
-  deliveryWeekdayOf,
-  isUnavailable,
-  unitAndPackaging,
-} from '@/storefront/product/productPageRules';
+import { unitAndPackaging } from '@/storefront/product/productPageRules';
 import { PRODUCT_TEXTS } from '@/storefront/product/productTexts';
+import { deliveryWeekday, isUnavailable } from '@/storefront/productList/productRowRules';
 import { ProductPrice } from '@/storefront/ProductPrice';
 import { appColors } from '@/ui/appColors';
 import { Img2 } from '@/ui/Img2';
@@ -47,7 +44,7 @@ export function ProductVariantView({
 }: Props) {
   const { width, height } = useWindowDimensions();
   const inCart = useAppSelector((state) => selectServerCartLine(state, variant.id) !== null);
-  const weekday = deliveryWeekdayOf(variant);
+  const weekday = deliveryWeekday(variant);
   const unavailable = isUnavailable(variant);
   const images = variant.productItemImages;
 

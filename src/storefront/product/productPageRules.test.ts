@@ -1,7 +1,5 @@
 import {
-  chipUnitText,
   chosenVariantOf,
-  deliveryWeekdayOf,
   firstVariantOf,
   productSourceOf,
   sortImages,
@@ -103,22 +101,11 @@ describe('the chosen variant', () => {
   });
 });
 
-describe('unit texts and availability', () => {
+describe('the unit line', () => {
   it.each([
-    [{ id: 1, unitMeasure: 500, uom: { code: 'ml' }, packaging: 'pouch' }, '500ml pouch', '500ml'],
-    [{ id: 1, unitMeasure: 1, uomCode: 'L', packSize: 6 }, '1L', '1L x 6'],
-    [{ id: 1, unitMeasure: 200, uom: { code: 'g' }, packSize: 1 }, '200g', '200g'],
-  ])('%p', (item, unitLine, chip) => {
+    [{ id: 1, unitMeasure: 500, uom: { code: 'ml' }, packaging: 'pouch' }, '500ml pouch'],
+    [{ id: 1, unitMeasure: 1, uomCode: 'L' }, '1L'],
+  ])('%p', (item, unitLine) => {
     expect(unitAndPackaging(item)).toBe(unitLine);
-    expect(chipUnitText(item)).toBe(chip);
-  });
-
-  it.each([
-    ['NEXTDAY', null],
-    ['UNAVAILABLE', null],
-    ['Thursday', 'Thursday'],
-    [undefined, null],
-  ])('availability %p shows the weekday %p', (availibility, weekday) => {
-    expect(deliveryWeekdayOf({ id: 1, availibility })).toBe(weekday);
   });
 });

@@ -1,10 +1,10 @@
 // Pure rules of the product page: what the route parameters ask to load, the pictures a variant
-// shows, the chosen variant's copy, and the texts drawn under its pictures.
+// shows, the chosen variant's copy, and its unit line.
 import { isId, isRecord } from '@/account/narrowRecord';
 import type { Id } from '@/account/types';
-import { appConstants } from '@/config/appConstants';
 import { offerTerms } from '@/storefront/offerText';
 import { parseProduct } from '@/storefront/parseCatalogue';
+import { unitText } from '@/storefront/productList/productRowRules';
 import type { ProductItemImage, ProductItemRecord, ProductRecord } from '@/storefront/types';
 
 /** What the page loads: a product by its id, the product of an item id, or nothing (a record). */
@@ -71,31 +71,7 @@ export function variantIndexOf(product: ProductRecord, itemId: Id): number {
   return Math.max(index, 0);
 }
 
-/** "500ml": the measure directly followed by the unit code. */
-export function unitText(item: ProductItemRecord): string {
-  const measure = item.unitMeasure ?? '';
-  const code = item.uom?.code ?? item.uomCode ?? '';
-  return `${measure}${code}`;
-}
-
 /** "500ml pouch": the unit text, one space and the packaging. */
 export function unitAndPackaging(item: ProductItemRecord): string {
   return `${unitText(item)} ${item.packaging ?? ''}`.trim();
-}
-
-/** A chip's unit text: " x " and the pack size follow when there is more than one pack. */
-export function chipUnitText(item: ProductItemRecord): string {
-  const packs = typeof item.packSize === 'number' && item.packSize > 1 ? ` x ${item.packSize}` : '';
-  return `${unitText(item)}${packs}`;
-}
-
-/** The weekday name of an item that is first delivered on a later day, else null. */
-export function deliveryWeekdayOf(item: ProductItemRecord): string | null {
-  const availability = item.availibility;
-  if (!availability) return null;
-  return availability in appConstants.PRODUCT_AVAILIBILITY ? null : availability;
-}
-
-export function isUnavailable(item: ProductItemRecord): boolean {
-  return item.availibility === appConstants.PRODUCT_AVAILIBILITY.UNAVAILABLE;
 }

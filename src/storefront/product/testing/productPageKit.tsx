@@ -1,6 +1,8 @@
 // Test helpers of the product page: catalogue records, the page rendered against a real store with
 // a fake navigator, and the URLs of the product service.
 import type { RenderResult } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { renderWithStore } from '../../../../jest/renderWithStore';
 
@@ -40,6 +42,16 @@ export function product(fields: Partial<ProductRecord> = {}): ProductRecord {
     productItems: [variant(1001), variant(1002, { unitMeasure: 1, uom: { code: 'L' } })],
     ...fields,
   };
+}
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 412, height: 892 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** App bars read the safe-area insets, which the navigation container provides in the app. */
+export function withSafeArea(ui: ReactElement): ReactElement {
+  return <SafeAreaProvider initialMetrics={METRICS}>{ui}</SafeAreaProvider>;
 }
 
 export type FakeNavigation = {
