@@ -41,7 +41,7 @@ export class ProductPage {
   }
 
   quantity(itemId: number): Locator {
-    return this.page.getByTestId(`cart.qty.${itemId}`);
+    return this.page.getByTestId(`cart.qty.${itemId}.value`);
   }
 
   caption(itemId: number): Locator {
