@@ -1,5 +1,6 @@
 // Page object of the Store tab: its app bar (city or address, cart icon and badge), the guest's
-// welcome panel with the city picker, and the widget rows of the home layout.
+// welcome panel with the city picker, the error panel with "Retry", and the widget rows of the home
+// layout.
 import type { Locator, Page } from 'playwright-core';
 
 export class StorePage {
@@ -12,6 +13,9 @@ export class StorePage {
   readonly addressLabelText: Locator;
   readonly cartIcon: Locator;
   readonly cartBadge: Locator;
+  readonly error: Locator;
+  readonly errorText: Locator;
+  readonly retry: Locator;
 
   constructor(private readonly page: Page) {
     this.screen = page.getByTestId('store.screen');
@@ -23,12 +27,20 @@ export class StorePage {
     this.addressLabelText = page.getByTestId('address.label.text');
     this.cartIcon = page.getByTestId('store.cart');
     this.cartBadge = page.getByTestId('cart.badge');
+    this.error = page.getByTestId('store.error');
+    this.errorText = page.getByTestId('store.error.text');
+    this.retry = page.getByTestId('store.error.retry');
   }
 
   /** The guest's city picker: opens the list and taps the city. */
-  async pickCity(cityId: number): Promise<void> {
+  async chooseCity(cityId: number): Promise<void> {
     await this.regionSelect.click();
     await this.page.getByTestId(`region.city.${cityId}`).click();
+  }
+
+  /** Chooses the city and waits for the first widget of its layout. */
+  async pickCity(cityId: number): Promise<void> {
+    await this.chooseCity(cityId);
     await this.widget(0).waitFor({ state: 'visible' });
   }
 

@@ -39,6 +39,10 @@ export const standIn = {
   failNext: (path: string, status: number, body?: unknown, times = 1) =>
     control('/faults', { json: { path, status, body, times } }),
 
+  /** The next request to the path is answered with `body` as it is (HTML, an empty text, …). */
+  serveRawNext: (path: string, status: number, contentType: string, body: string) =>
+    control('/faults', { json: { path, status, contentType, body } }),
+
   delayNext: (path: string, delayMs: number) => control('/faults', { json: { path, delayMs } }),
 
   expireToken: (customerId: number) => control('/expire-token', { json: { customerId } }),

@@ -21,6 +21,30 @@ describe('test controls', () => {
     expect((await call(url)).status).toBe(200);
   });
 
+  it.each([
+    ['a page of HTML', 'text/html; charset=utf-8', '<html><body>Bad gateway</body></html>'],
+    ['an empty body', 'text/plain', ''],
+    ['a JSON null', 'application/json', 'null'],
+  ])('answers the next request with %s sent as it is', async (_label, contentType, body) => {
+    const url = `${standIns.s.appUrl}/api/v1/metadata`;
+    await control('/faults', { path: '/api/v1/metadata', status: 200, contentType, body });
+    const response = await fetch(url);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe(contentType);
+    await expect(response.text()).resolves.toBe(body);
+    expect((await call(url)).body).toMatchObject({ data: expect.any(Object) });
+  });
+
+  it('refuses a fault whose raw body is no text', async () => {
+    const reply = await control('/faults', {
+      path: '/api/v1/metadata',
+      status: 200,
+      contentType: 'text/html',
+      body: { html: true },
+    });
+    expect(reply.status).toBe(400);
+  });
+
   it('delays the next request to a path', async () => {
     await control('/faults', {
       path: '/api/v1/cities/search/findCities',

@@ -30,12 +30,24 @@ export function controlRouter(runtime: Runtime): Router {
     const status = check.optNumber('status', { optional: true, min: 100, max: 599 });
     const delayMs = check.optNumber('delayMs', { optional: true, min: 0, max: 60_000 });
     const times = check.optNumber('times', { optional: true, min: 1 }) ?? 1;
+    const contentType = check.optText('contentType', { optional: true });
     if (!check.failed && status === undefined && delayMs === undefined)
       check.errors.push('Give a status, a delayMs or both');
-    if (check.failed) return check.reply();
     const body =
       ctx.body && typeof ctx.body === 'object' && 'body' in ctx.body ? ctx.body.body : undefined;
-    runtime.faults.push({ path, method, server, status, delayMs, body, remaining: times });
+    if (!check.failed && contentType !== undefined && typeof body !== 'string')
+      check.errors.push('A body sent with a contentType is a text');
+    if (check.failed) return check.reply();
+    runtime.faults.push({
+      path,
+      method,
+      server,
+      status,
+      delayMs,
+      body,
+      contentType,
+      remaining: times,
+    });
     return ok({ armed: runtime.faults.filter((f) => f.remaining > 0).length });
   });
 

@@ -131,6 +131,11 @@ async function handle(
     if (fault) {
       fault.remaining -= 1;
       if (fault.delayMs) await sleep(fault.delayMs);
+      if (fault.status && fault.contentType !== undefined)
+        return {
+          status: fault.status,
+          raw: { contentType: fault.contentType, data: Buffer.from(String(fault.body), 'utf8') },
+        };
       if (fault.status)
         return {
           status: fault.status,

@@ -24,6 +24,8 @@ export type Fault = {
   path: string;
   status?: number;
   body?: unknown;
+  /** The body is sent as it is (a text), with this content type, instead of as JSON. */
+  contentType?: string;
   delayMs?: number;
   remaining: number;
 };

@@ -35,20 +35,6 @@ describe('replies that lack what the callers read', () => {
       '',
     ],
     [
-      'an address list that is a record',
-      (cb) => accountApi.getCustomerAddresses(42, cb),
-      'get',
-      scmUrl('/customer-address/get-addresses'),
-      { data: HOME },
-    ],
-    [
-      'an address without an id',
-      (cb) => accountApi.getCustomerAddresses(42, cb),
-      'get',
-      scmUrl('/customer-address/get-addresses'),
-      { data: [HOME, { cityName: 'Pune' }] },
-    ],
-    [
       'a saved address without an id',
       (cb) => accountApi.saveCustomerAddress(42, {}, cb),
       'post',
@@ -56,18 +42,18 @@ describe('replies that lack what the callers read', () => {
       { message: 'Saved' },
     ],
     [
-      'a default change without the list',
-      (cb) => accountApi.setCustomerAddressDefault(42, 902, cb),
-      'post',
-      scmUrl('/customers/42/customer-address/902/set-default'),
-      { message: 'Done' },
-    ],
-    [
       'a balance without an amount',
       (cb) => accountApi.getWalletBalance(42, cb),
       'get',
       appUrl('/customers/42/wallet-balance'),
       { message: 'No wallet' },
+    ],
+    [
+      'an address list that is an error page',
+      (cb) => accountApi.getCustomerAddresses(42, cb),
+      'get',
+      scmUrl('/customer-address/get-addresses'),
+      '<html><body>Bad gateway</body></html>',
     ],
     [
       'a strings configuration in plain text',
@@ -85,6 +71,97 @@ describe('replies that lack what the callers read', () => {
 
     expect(await outcomeOf(run)).toEqual({ error: DEFAULT_ERROR });
   });
+
+  // Each of these would replace the stored record with nothing.
+  const notTheRecord: [string, JsonBodyType][] = [
+    ['{data: null}', { data: null }],
+    ['{data: {}}', { data: {} }],
+    ['{data: {}} with a message', { data: {}, message: 'Saved' }],
+    ['an empty record', {}],
+    ['a message alone', { message: 'Done' }],
+    ['{data: []}', { data: [] }],
+    ['{data: false}', { data: false }],
+    ['null', null],
+  ];
+  const recordReads: [string, Run, 'get' | 'post', string][] = [
+    ['the profile', (cb) => accountApi.getCustomerProfile(42, cb), 'get', '/customers/42/profile'],
+    [
+      'the saved profile',
+      (cb) => accountApi.postCustomerProfile(42, PROFILE, cb),
+      'post',
+      '/customers/42/profile',
+    ],
+    ['the account', (cb) => accountApi.getCustomerAccount(42, cb), 'get', '/customers/42/account'],
+  ];
+  it.each(
+    recordReads.flatMap(([what, run, method, path]) =>
+      notTheRecord.map(([reply, body]) => [what, reply, run, method, path, body] as const),
+    ),
+  )(
+    '%s answered with %s fails with the default error',
+    async (_what, _reply, run, method, path, body) => {
+      recorder.use(on(method, appUrl(path), () => HttpResponse.json(body)));
+
+      expect(await outcomeOf(run)).toEqual({ error: DEFAULT_ERROR });
+    },
+  );
+
+  it.each<[string, JsonBodyType]>([
+    ['the bare list', [HOME, OFFICE]],
+    ['the list in data', { data: [HOME, OFFICE] }],
+  ])('gives the addresses of %s', async (_case, body) => {
+    recorder.use(
+      on('get', scmUrl('/customer-address/get-addresses'), () => HttpResponse.json(body)),
+    );
+
+    expect(await outcomeOf((cb) => accountApi.getCustomerAddresses(42, cb))).toEqual({
+      error: null,
+      result: [HOME, OFFICE],
+    });
+  });
+
+  // An address list that cannot be read in full must not keep the customer out of the app.
+  const addressReplies: [string, JsonBodyType, unknown[]][] = [
+    ['no list: {data: null}', { data: null }, []],
+    ['no list: a message alone', { message: 'No addresses' }, []],
+    ['no list: an empty record', {}, []],
+    ['no list: null', null, []],
+    ['no list: one address as a record', { data: HOME }, []],
+    ['no list: a list in a record field', { data: { addresses: [HOME] } }, []],
+    ['an address without an id', { data: [HOME, { cityName: 'Pune' }] }, [HOME]],
+    ['an address whose id is null', [{ ...OFFICE, id: null }, HOME], [HOME]],
+    ['an entry that is no address', { data: ['odd', null, 7, HOME] }, [HOME]],
+    ['only malformed addresses', [{ cityName: 'Pune' }], []],
+  ];
+  it.each(addressReplies)(
+    'getCustomerAddresses answered with %s gives the addresses it can read',
+    async (_case, body, expected) => {
+      recorder.use(
+        on('get', scmUrl('/customer-address/get-addresses'), () => HttpResponse.json(body)),
+      );
+
+      expect(await outcomeOf((cb) => accountApi.getCustomerAddresses(42, cb))).toEqual({
+        error: null,
+        result: expected,
+      });
+    },
+  );
+
+  it.each(addressReplies)(
+    'setCustomerAddressDefault answered with %s gives the addresses it can read',
+    async (_case, body, expected) => {
+      recorder.use(
+        on('post', scmUrl('/customers/42/customer-address/902/set-default'), () =>
+          HttpResponse.json(body),
+        ),
+      );
+
+      const outcome = await outcomeOf((cb) => accountApi.setCustomerAddressDefault(42, 902, cb));
+
+      expect(outcome.error).toBeNull();
+      expect(outcome.result).toMatchObject({ data: expected });
+    },
+  );
 
   it('hands a login without a token to the caller, which decides what it means', async () => {
     recorder.use(

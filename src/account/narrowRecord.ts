@@ -22,6 +22,20 @@ export function isNonEmptyText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
 }
 
+// What an envelope carries beside its payload; a reply made of these alone holds no record.
+const ENVELOPE_FIELDS = ['data', 'uiMessage', 'message', 'page', 'errors', '_embedded'];
+
+/**
+ * Whether an unwrapped reply is the record that was asked for: a record with a field of its own.
+ * One that still carries `data` is an envelope whose payload was missing or no record
+ * (`{data: null}`), and one with nothing but the envelope's texts (`{data: {}}` with a message)
+ * holds nothing either.
+ */
+export function isPayloadRecord(value: unknown): value is UnknownRecord {
+  if (!isRecord(value) || Object.prototype.hasOwnProperty.call(value, 'data')) return false;
+  return Object.keys(value).some((key) => !ENVELOPE_FIELDS.includes(key));
+}
+
 /** The value when it is a list, else an empty list. */
 export function asList(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];

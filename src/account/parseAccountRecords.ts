@@ -1,11 +1,12 @@
 // Where the account service's replies enter the app: each parser gives the typed record, or null
 // when the reply lacks what the callers need.
 import {
+  asList,
   field,
   isId,
+  isPayloadRecord,
   isRecord,
   narrowFields,
-  parseListReply,
   readAmount,
 } from '@/account/narrowRecord';
 import type {
@@ -86,12 +87,14 @@ export function parseLoginRecord(value: unknown): LoginRecord | null {
   return isRecord(value) ? (value as LoginRecord) : null;
 }
 
+// A reply that is no profile or account (`{data: null}`, an empty record) must not replace the
+// stored one: it is refused.
 export function parseCustomerProfile(value: unknown): CustomerProfile | null {
-  return isRecord(value) ? (narrowFields(value, profileShape) as CustomerProfile) : null;
+  return isPayloadRecord(value) ? (narrowFields(value, profileShape) as CustomerProfile) : null;
 }
 
 export function parseCustomerAccount(value: unknown): CustomerAccount | null {
-  return isRecord(value) ? (narrowFields(value, accountShape) as CustomerAccount) : null;
+  return isPayloadRecord(value) ? (narrowFields(value, accountShape) as CustomerAccount) : null;
 }
 
 // A saved address: without its id nothing can be done with it.
@@ -103,8 +106,20 @@ export function parseCustomerAddress(value: unknown): CustomerAddressRecord | nu
   return address as CustomerAddressRecord;
 }
 
+/**
+ * The customer's addresses: the bare list or the reply's `data` list. A reply that holds no list
+ * is a customer without addresses, and an address without its id is left out: neither may keep
+ * the customer from the app. Only a reply that is no JSON at all (a text such as an error page)
+ * is refused.
+ */
 export function parseAddressListResult(value: unknown): AddressListResult | null {
-  return parseListReply(value, 'data', parseCustomerAddress);
+  if (typeof value === 'string' && value.trim() !== '') return null;
+  // The envelope's other fields (its message) go along; a record that is no envelope does not.
+  const envelope =
+    isRecord(value) && Object.prototype.hasOwnProperty.call(value, 'data') ? value : {};
+  const list = Array.isArray(value) ? value : asList(envelope.data);
+  const data = list.map(parseCustomerAddress).filter((address) => address !== null);
+  return { ...envelope, data };
 }
 
 export function parseWalletBalanceResult(value: unknown): WalletBalanceResult | null {

@@ -29,4 +29,18 @@ describe('eventBus', () => {
     expect(seen).toEqual(['first', 'second', 'second']);
     off2();
   });
+
+  it('goes on to the other handlers when one throws, and the publisher goes on too', () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const flags: boolean[] = [];
+    const offA = eventBus.subscribe('cart-action-ongoing', () => {
+      throw new Error('broken screen');
+    });
+    const offB = eventBus.subscribe('cart-action-ongoing', (flag) => flags.push(flag));
+    expect(() => eventBus.publish('cart-action-ongoing', true)).not.toThrow();
+    expect(flags).toEqual([true]);
+    offA();
+    offB();
+    jest.restoreAllMocks();
+  });
 });

@@ -40,9 +40,14 @@ function publish<T extends EventTopic>(
 ): void {
   const set = handlers.get(topic);
   if (!set) return;
-  // A handler that unsubscribes while being called must not disturb the others.
+  // A handler that unsubscribes while being called must not disturb the others, and one that
+  // throws must not keep the rest, or the publisher, from going on.
   for (const handler of [...set]) {
-    handler(payload[0] as EventPayloads[EventTopic]);
+    try {
+      handler(payload[0] as EventPayloads[EventTopic]);
+    } catch (error) {
+      console.log('event handler failed', topic, error instanceof Error ? error.name : 'error');
+    }
   }
 }
 

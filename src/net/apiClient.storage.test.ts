@@ -81,6 +81,59 @@ describe('token storage', () => {
     expect(await storedToken()).toBe('guest-1');
   });
 
+  type SignOutStoreCase = [string, () => void, string | null];
+  it.each<SignOutStoreCase>([
+    [
+      'the store cannot delete the token but can overwrite it',
+      () => secureStoreMock().deleteItemAsync.mockRejectedValueOnce(new Error('d')),
+      '',
+    ],
+    [
+      'the store can neither delete nor overwrite the token',
+      () => {
+        secureStoreMock().deleteItemAsync.mockRejectedValueOnce(new Error('d'));
+        secureStoreMock().setItemAsync.mockRejectedValueOnce(new Error('w'));
+      },
+      'customer-1',
+    ],
+  ])(
+    'at sign-out, when %s, the next request still fetches a guest token',
+    async (_name, failStore, leftInStore) => {
+      await setToken('customer-1');
+      apiClient.setSignedIn(true);
+      failStore();
+      apiClient.setSignedIn(false);
+      await settle(0);
+      expect(apiClient.getAuthToken()).toBe('');
+      expect(await storedToken()).toBe(leftInStore);
+
+      guestTokens('guest-1');
+      on('get', url('/a'), () => HttpResponse.json({ data: 'a' }));
+      on('get', url('/b'), () => HttpResponse.json({ data: 'b' }));
+      // A request that carries no token must not bring the emptied one back either.
+      await caught((cb) => apiClient.get(url('/b'), cb));
+      expect(apiClient.getAuthToken()).toBe('');
+      expect((await caught((cb) => apiClient.get(url('/a'), AUTH, cb))).error).toBeNull();
+      expect(sentTo('/a')[0]?.headers['authorization']).toBe('Bearer guest-1');
+      expect(apiClient.getAuthToken()).toBe('guest-1');
+      expect(await storedToken()).toBe('guest-1');
+    },
+  );
+
+  it('a request sent in the same moment as the sign-out goes as a guest', async () => {
+    await setToken('customer-1');
+    apiClient.setSignedIn(true);
+    secureStoreMock().deleteItemAsync.mockRejectedValueOnce(new Error('d'));
+    secureStoreMock().setItemAsync.mockRejectedValueOnce(new Error('w'));
+    guestTokens('guest-1');
+    on('get', url('/a'), () => HttpResponse.json({ data: 'a' }));
+    apiClient.setSignedIn(false);
+    await caught((cb) => apiClient.get(url('/a'), AUTH, cb));
+    expect(sentTo('/a').map((request) => request.headers['authorization'])).toEqual([
+      'Bearer guest-1',
+    ]);
+  });
+
   it('keeps a guest token when a guest is told again that nobody is signed in', async () => {
     await setToken('guest-1');
     apiClient.setSignedIn(false);
@@ -103,7 +156,10 @@ describe('token storage', () => {
     ],
     [
       'emptying a refused token',
-      () => secureStoreMock().deleteItemAsync.mockRejectedValueOnce(new Error('d')),
+      () => {
+        secureStoreMock().deleteItemAsync.mockRejectedValueOnce(new Error('d'));
+        secureStoreMock().setItemAsync.mockRejectedValueOnce(new Error('w'));
+      },
       () => {
         void secureStoreMock().setItemAsync('apiToken', 'stale');
         on('get', url('/a'), () => new HttpResponse(null, { status: 401 }));

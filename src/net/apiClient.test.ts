@@ -137,6 +137,24 @@ describe('apiClient: what is sent', () => {
     unsubscribe();
     expect(order).toEqual(['cart true', 'token read', 'sent', 'cart false', 'callback null']);
   });
+
+  it.each([true, false])(
+    'calls back once with the reply when a cart subscriber throws on %s',
+    async (failingOn) => {
+      const unsubscribe = eventBus.subscribe(EVENT_TOPICS.CART_ACTION_ONGOING, (flag) => {
+        if (flag === failingOn) throw new Error('subscriber');
+      });
+      on('get', url('/cart'), () => HttpResponse.json({ data: { id: 5 } }));
+      const result = caught((cb) =>
+        apiClient.get(url('/cart'), { cartAction: true, addAuthToken: true }, cb),
+      );
+      expect(await result).toMatchObject({ error: null, result: { id: 5 } });
+      await settle();
+      unsubscribe();
+      expect(result.record.calls).toBe(1);
+      expect(sent).toHaveLength(1);
+    },
+  );
 });
 
 describe('apiClient: failures', () => {

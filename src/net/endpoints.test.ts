@@ -166,6 +166,26 @@ describe('endpoints', () => {
     expect(build()).toBe(expected);
   });
 
+  // "%2E" is a dot to URL parsers too, so a dot segment must not come out as one.
+  it.each<[string, () => string, string]>([
+    ['a product id ".."', () => endpoints.productItem('..', {}), '/v1/products/%252E%252E/all'],
+    ['a product id "."', () => endpoints.productItem('.', {}), '/v1/products/%252E/all'],
+    [
+      'a product item id ".."',
+      () => endpoints.productById('..', { customerId: 7 }),
+      '/v1/products/by-product-item/%252E%252E',
+    ],
+    [
+      'a cart id ".." and an item id "."',
+      () => endpoints.updateCartPath(42, '..', '.', 'change-quantity', { quantity: 2 }),
+      '/v1/customers/42/cart/%252E%252E/item/%252E/change-quantity',
+    ],
+    ['a customer id ".."', () => endpoints.profilePath('..'), '/v1/customers/%252E%252E/profile'],
+    ['an id with dots inside', () => endpoints.productItem('a..b', {}), '/v1/products/a..b/all'],
+  ])('keeps every path segment for %s', (_name, build, path) => {
+    expect(new URL(build()).pathname).toBe(`/api${path}`);
+  });
+
   it('keeps the account key until changeKey draws a new one', () => {
     const first = endpoints.customerAccountInfo(42);
     expect(first.startsWith(`${APP}/v1/customers/42/account?key=`)).toBe(true);

@@ -4,11 +4,12 @@ import type { Callback } from '@/net/types';
 
 /**
  * A callback for the executor that hands errors on unchanged and narrows a reply with `parse`; a
- * reply that `parse` rejects (null) ends as the default error text.
+ * reply that `parse` rejects (null) ends as `refusedText`, the default error text unless given.
  */
 export function narrowReply<T>(
   callback: Callback<T>,
   parse: (reply: unknown) => T | null,
+  refusedText: string = appConstants.NETWORK_ERRORS.defaultError,
 ): Callback<unknown> {
   return (error, reply) => {
     if (error !== null) {
@@ -17,7 +18,7 @@ export function narrowReply<T>(
     }
     const result = parse(reply);
     if (result === null) {
-      callback(appConstants.NETWORK_ERRORS.defaultError);
+      callback(refusedText);
       return;
     }
     callback(null, result);

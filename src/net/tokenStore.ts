@@ -6,6 +6,8 @@ import { secureStore } from '@/platform/secureStore';
 const TOKEN_KEY = 'apiToken';
 
 let memoryToken = '';
+// Set while the store may still hold a token that was emptied: it is never read back as current.
+let storedTokenStale = false;
 let pending: Promise<unknown> = Promise.resolve();
 
 function inTurn<T>(operation: () => Promise<T>): Promise<T> {
@@ -14,26 +16,61 @@ function inTurn<T>(operation: () => Promise<T>): Promise<T> {
   return run;
 }
 
+// Removes the stored token; when the store refuses, an empty text is written over it instead.
+async function removeStoredToken(): Promise<void> {
+  try {
+    await secureStore.removeItem(TOKEN_KEY);
+  } catch (error) {
+    await secureStore.setItem(TOKEN_KEY, '').catch(() => Promise.reject(error));
+  }
+}
+
 export const tokenStore = {
   current: (): string => memoryToken,
 
-  /** Reads the stored token into memory when memory holds none; rejects when the store fails. */
+  /**
+   * Reads the stored token into memory when memory holds none; rejects when the store fails. A
+   * token that could not be removed from the store is not read: its removal is tried again.
+   */
   loadIfEmpty: (): Promise<void> =>
     inTurn(async () => {
       if (memoryToken !== '') return;
+      if (storedTokenStale) {
+        await removeStoredToken().then(
+          () => {
+            storedTokenStale = false;
+          },
+          () => undefined,
+        );
+        return;
+      }
       memoryToken = (await secureStore.getItem(TOKEN_KEY)) ?? '';
     }),
 
-  /** Makes `token` current ("" empties it): the store first, then memory. */
+  /**
+   * Makes `token` current: the store first, then memory. Emptying ("") empties memory even when
+   * the store fails (the write still rejects), so a token that should be gone is never sent.
+   */
   write: (token: string): Promise<void> =>
     inTurn(async () => {
-      if (token === '') await secureStore.removeItem(TOKEN_KEY);
-      else await secureStore.setItem(TOKEN_KEY, token);
-      memoryToken = token;
+      if (token === '') {
+        memoryToken = '';
+        try {
+          await removeStoredToken();
+        } catch (error) {
+          storedTokenStale = true;
+          throw error;
+        }
+      } else {
+        await secureStore.setItem(TOKEN_KEY, token);
+        memoryToken = token;
+      }
+      storedTokenStale = false;
     }),
 
   resetForTests: (): void => {
     memoryToken = '';
+    storedTokenStale = false;
     pending = Promise.resolve();
   },
 };

@@ -13,6 +13,7 @@ import {
 } from '@/state/actionCreators';
 import { createAppStore, PERSIST_KEY } from '@/state/createAppStore';
 import type { AppStore } from '@/state/createAppStore';
+import { initialCartState } from '@/state/reducers/cartReducer';
 import { initialGlobalState } from '@/state/reducers/globalReducer';
 
 function restored(persistor: Persistor): Promise<void> {
@@ -115,6 +116,35 @@ it('lays a stored slice over the initial one, so fields added since keep their d
 
   const { store } = await persistedStore();
   expect(store.getState().global).toEqual({ ...initialGlobalState, ...oldGlobal });
+});
+
+it('reads a stored cart as untrusted: amounts that are no numbers as 0, the count from its lines', async () => {
+  const oldCart = {
+    id: 900,
+    cartItems: [{ id: 1, productItemId: 22, quantity: 2 }, 'odd'],
+    offerLineItems: null,
+    cartTotalPrice: null,
+    cartTotalPriceWithOffers: '55',
+    totalQty: 0,
+    cartQtyGuest: { '4': 1 },
+    cartItemsGuest: 'none',
+  };
+  await AsyncStorage.setItem(
+    'root',
+    JSON.stringify({
+      cart: JSON.stringify(oldCart),
+      _persist: JSON.stringify({ version: -1, rehydrated: true }),
+    }),
+  );
+
+  const { store } = await persistedStore();
+  expect(store.getState().cart).toEqual({
+    ...initialCartState,
+    id: 900,
+    cartItems: [{ id: 1, productItemId: 22, quantity: 2 }],
+    totalQty: 2,
+    cartQtyGuest: { '4': 1 },
+  });
 });
 
 it('starts from the initial slices when storage fails to read', async () => {

@@ -14,10 +14,10 @@ import {
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
 import { authReducer, initialAuthState } from '@/state/reducers/authReducer';
-import { cartReducer, initialCartState } from '@/state/reducers/cartReducer';
+import { cartReducer, initialCartState, restoredCartState } from '@/state/reducers/cartReducer';
 import { globalReducer, initialGlobalState } from '@/state/reducers/globalReducer';
 import { homeReducer, initialHomeState } from '@/state/reducers/homeReducer';
-import type { AuthState } from '@/state/types';
+import type { AuthState, CartState } from '@/state/types';
 
 export const PERSIST_KEY = 'root';
 
@@ -59,6 +59,13 @@ const dropLoginToken = createTransform<AuthState, AuthState>(
   { whitelist: ['auth'] },
 );
 
+// A restored cart is read like a server reply: a total that is no number must not reach a view.
+const checkRestoredCart = createTransform<CartState, CartState>(
+  (cart) => cart,
+  (cart) => restoredCartState(cart),
+  { whitelist: ['cart'] },
+);
+
 function persistedRootReducer(timeout: number) {
   return persistReducer<RootState>(
     {
@@ -66,7 +73,7 @@ function persistedRootReducer(timeout: number) {
       keyPrefix: '',
       storage: AsyncStorage,
       whitelist: ['auth', 'global', 'home', 'cart'],
-      transforms: [dropLoginToken],
+      transforms: [dropLoginToken, checkRestoredCart],
       // Restored slices are laid over the initial ones, so a field added later gets its default.
       stateReconciler: autoMergeLevel2,
       timeout,

@@ -292,6 +292,23 @@ describe('a guest with a city', () => {
     expect(screen.queryByTestId('store.error')).toBeNull();
   });
 
+  it('keeps a reply without widgets as fresh for 1800 s: a later start does not fetch it again', () => {
+    const first = renderStore({ preloadedState: guestWithCity() });
+    homeCalls()[0]?.reply(null, { message: 'No widgets', data: [] });
+    expect(first.store.getState().home).toEqual({ data: [], regionId: 7, updatedAt: NOW_SECONDS });
+    first.unmount();
+
+    act(() => jest.setSystemTime((NOW_SECONDS + 1799) * 1000));
+    const second = renderStore({ store: first.store });
+    expect(homeCalls()).toHaveLength(1);
+    expect(screen.getByTestId('store.appBar')).toBeOnTheScreen();
+    second.unmount();
+
+    act(() => jest.setSystemTime((NOW_SECONDS + 1800) * 1000));
+    renderStore({ store: first.store });
+    expect(homeCalls()).toHaveLength(2);
+  });
+
   it('drops a reply that arrives after the tab is gone', () => {
     const { store, unmount } = renderStore({ preloadedState: guestWithCity() });
     unmount();

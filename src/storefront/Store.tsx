@@ -2,7 +2,7 @@
 // controller, the alert strips, the welcome and no-address panels and the referral, coupon and
 // account-deletion modals.
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AlertStrip } from '@/plans/AlertStrip';
@@ -20,7 +20,7 @@ import {
 } from '@/state/selectors';
 import { AccountDeletionModal } from '@/storefront/store/AccountDeletionModal';
 import { ErrorPanel } from '@/storefront/store/ErrorPanel';
-import { isReferralEligible } from '@/storefront/store/homeWidgetRules';
+import { isReferralEligible, keepHomeWidgets } from '@/storefront/store/homeWidgetRules';
 import { NoAddressPanel } from '@/storefront/store/NoAddressPanel';
 import { ReferralCodeModal } from '@/storefront/store/ReferralCodeModal';
 import { StoreAppBar } from '@/storefront/store/StoreAppBar';
@@ -43,7 +43,9 @@ export function Store() {
   const guestLocation = useAppSelector(selectGuestLocation);
   const defaultAddress = useAppSelector(selectDefaultCustomerAddress);
   const profile = useAppSelector(selectProfile);
-  const homeData = useAppSelector(selectHomeData);
+  const storedLayout = useAppSelector(selectHomeData);
+  // The stored layout is read like a reply: storage may hold one that no widget can draw.
+  const homeData = useMemo(() => keepHomeWidgets(storedLayout), [storedLayout]);
   const updatedAt = useAppSelector(selectHomeUpdatedAt);
 
   const { busy, begin, end } = useBusy();

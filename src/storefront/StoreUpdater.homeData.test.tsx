@@ -6,6 +6,7 @@ import { setGuestLocation } from '@/state/actionCreators';
 import { createAppStore } from '@/state/createAppStore';
 import type { AppStore } from '@/state/createAppStore';
 import { cartApi } from '@/storefront/cartApi';
+import type { HomeWidget } from '@/storefront/types';
 import { goToTab, MUMBAI, PUNE, renderStoreTab } from '@/storefront/testing/cartBarTestKit';
 
 jest.mock('@/storefront/cartApi', () => ({
@@ -22,23 +23,33 @@ beforeEach(() => {
 });
 
 describe('StoreUpdater: home data', () => {
-  function guestInPune(ageSeconds: number) {
+  // The wall clock stands still, so that a slow start cannot age the stored data by a second.
+  const NOW_MS = Date.parse('2026-03-01T09:00:00+05:30');
+  beforeEach(() => jest.spyOn(Date, 'now').mockReturnValue(NOW_MS));
+  afterEach(() => jest.restoreAllMocks());
+
+  function guestInPune(ageSeconds: number, data: HomeWidget[] = [{ id: 1 }]) {
     store = createAppStore({
       auth: {
         guestLocation: { id: PUNE.id, regionId: PUNE.id, name: PUNE.name, cityName: PUNE.name },
       },
-      home: { data: [{ id: 1 }], regionId: PUNE.id, updatedAt: Date.now() / 1000 - ageSeconds },
+      home: { data, regionId: PUNE.id, updatedAt: NOW_MS / 1000 - ageSeconds },
     });
   }
 
   it.each([
-    [1799, 0],
-    [1800, 1],
-    [4000, 1],
-  ])('home data %i s old at focus: %i reload(s)', (age, reloads) => {
-    guestInPune(age);
+    ['home data', [{ id: 1 }], 1799, 0],
+    ['home data', [{ id: 1 }], 1800, 1],
+    ['home data', [{ id: 1 }], 4000, 1],
+    // A region without widgets: the empty layout is as fresh as any other.
+    ['an empty layout', [], 10, 0],
+    ['an empty layout', [], 1799, 0],
+    ['an empty layout', [], 1800, 1],
+  ])('%s %p, %i s old at focus: %i reload(s)', (_label, data, age, reloads) => {
+    guestInPune(age, data);
     renderStoreTab(store, updateStoreData);
     expect(updateStoreData).toHaveBeenCalledTimes(reloads);
+    expect(store.getState().home.regionId).toBe(PUNE.id);
     expect(cartApi.getCart).not.toHaveBeenCalled();
   });
 

@@ -35,7 +35,7 @@ type CartCall = { customerId: Id; addressId: Id; reply: Callback<CartRecord> };
 const getCart = jest.mocked(cartApi.getCart);
 const syncGuestCart = jest.mocked(cartApi.syncGuestCart);
 let cartCalls: CartCall[];
-let syncReplies: Callback<unknown>[];
+let syncReplies: Callback<CartRecord>[];
 let store: AppStore;
 
 const cartOf = (id: number, quantity: number): CartRecord => ({
@@ -97,7 +97,7 @@ describe('StoreUpdater: one cart reload at a time', () => {
     expect(cartCalls).toHaveLength(1);
     expect(syncReplies).toHaveLength(1);
 
-    act(() => syncReplies[0]?.(null, {}));
+    act(() => syncReplies[0]?.(null, { id: 50 }));
     expect(cartCalls).toHaveLength(1);
 
     answerCart(0, null, cartOf(50, 0));
@@ -112,7 +112,7 @@ describe('StoreUpdater: one cart reload at a time', () => {
     signInCustomer(store);
     renderStoreTab(store, jest.fn());
 
-    act(() => syncReplies[0]?.(null, {}));
+    act(() => syncReplies[0]?.(null, { id: 50 }));
     answerCart(0, 'Oops, an unknown error occurred! Please try again after sometime');
     expect(cartCalls).toHaveLength(2);
     answerCart(1, null, cartOf(50, 2));

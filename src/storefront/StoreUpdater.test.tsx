@@ -84,7 +84,7 @@ describe('StoreUpdater: the guest cart after sign-in', () => {
     let synced = false;
     on('post', SYNC_URL, () => {
       synced = true;
-      return HttpResponse.json({ data: 'ok' });
+      return HttpResponse.json({ ...movedCart, message: 'Your cart has been updated' });
     });
     on('get', CART_URL, () => HttpResponse.json(synced ? movedCart : emptyCart));
 
@@ -126,6 +126,33 @@ describe('StoreUpdater: the guest cart after sign-in', () => {
     const bodies = requests('POST', SYNC_URL).map((request) => JSON.parse(request.body));
     expect(bodies).toEqual([PUNE_SYNC_BODY, PUNE_SYNC_BODY]);
   });
+
+  // A 2xx without a cart is no proof that the server took the lines.
+  it.each<[string, () => Response]>([
+    ['an empty body', () => new HttpResponse(null, { status: 200 })],
+    ['null', () => HttpResponse.json(null)],
+    ['an HTML page', () => HttpResponse.html('<html><body>Service</body></html>')],
+    ['{data: null}', () => HttpResponse.json({ data: null })],
+    ['{data: {}}', () => HttpResponse.json({ data: {} })],
+    ['a message alone', () => HttpResponse.json({ message: 'Your cart has been updated' })],
+    ['a cart without its id', () => HttpResponse.json({ data: { cartItems: [] } })],
+  ])(
+    'keeps the lines and toasts the error when the sync is answered with %s',
+    async (_case, reply) => {
+      fillGuestCart(store);
+      signInCustomer(store);
+      on('post', SYNC_URL, reply);
+      on('get', CART_URL, () => HttpResponse.json(emptyCart));
+
+      renderStoreTab(store, updateStoreData);
+      await waitFor(() => expect(toasts).toEqual(['Oops, failed to update your cart']));
+      await settleInAct();
+      expect(toasts).toEqual(['Oops, failed to update your cart']);
+      expect(store.getState().cart.cartQtyGuest).toEqual({ [PUNE.id]: 2 });
+      expect(store.getState().cart.cartItemsGuest[PUNE.id]).toHaveLength(2);
+      expect(requests('POST', SYNC_URL)).toHaveLength(1);
+    },
+  );
 
   it('sends nothing when the default region has no guest lines', async () => {
     fillGuestCart(store);

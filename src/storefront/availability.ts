@@ -20,12 +20,28 @@ export function availabilityOf(date: string, tomorrow: string): string {
   return parseLocalDate(date)?.format('dddd') ?? appConstants.PRODUCT_AVAILIBILITY.UNAVAILABLE;
 }
 
+// The calendar day of an earliest date, also when the server sends it with a time of day
+// ("9999-01-01T00:00:00"); null when no day can be read from it.
+function dayOf(given: string): string | null {
+  const day = /^\d{4}-\d{2}-\d{2}(?=$|[T ])/.exec(given.trim())?.[0];
+  return day !== undefined && parseLocalDate(day) ? day : null;
+}
+
+/**
+ * The earliest delivery date that the item gets: tomorrow for a missing or past date, the never
+ * date for one that cannot be read (an item is not offered on a guess), else the date's day.
+ */
+function earliestDateOf(given: unknown, tomorrow: string): string {
+  if (given === undefined || given === null || given === '') return tomorrow;
+  const day = typeof given === 'string' ? dayOf(given) : null;
+  if (day === null) return NEVER_AVAILABLE_DATE;
+  // "YYYY-MM-DD" texts order as their dates.
+  return day > tomorrow ? day : tomorrow;
+}
+
 /** The item with its offer text, its earliest date moved up to tomorrow and its availability. */
 export function withAvailability(item: ProductItemRecord, tomorrow: string): ProductItemRecord {
-  const given = item.earliestAvailableDeliveryDate;
-  // "YYYY-MM-DD" texts order as their dates; a missing or unreadable date counts as past.
-  const date =
-    parseLocalDate(given) && typeof given === 'string' && given > tomorrow ? given : tomorrow;
+  const date = earliestDateOf(item.earliestAvailableDeliveryDate, tomorrow);
   return {
     ...item,
     offerText: getOfferText(item.offer),

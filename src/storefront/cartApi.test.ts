@@ -1,9 +1,11 @@
 // The cart service against a recording HTTP layer: what goes out, what comes back, and when the
 // add-to-cart controls are held.
+import type { JsonBodyType } from 'msw';
 import { HttpResponse } from 'msw';
 
 import { appConstants } from '@/config/appConstants';
 import { appEnvironment } from '@/config/appEnvironment';
+import { appTexts } from '@/config/appTexts';
 import type { ApiCallback } from '@/net/apiClient';
 import { apiClient, resetApiClientForTests } from '@/net/apiClient';
 import { caught, recordingServer, secureStoreMock } from '@/net/testing/netTestKit';
@@ -15,6 +17,7 @@ import { setUpCatalogueServiceState } from '@/storefront/testing/catalogueTestKi
 import type { CartRecord, CartSyncItem } from '@/storefront/types';
 
 const { sent, on } = recordingServer();
+const { ERROR_CART_UPDATE } = appTexts.CART;
 const app = (path: string, version = 'v1') => `${appEnvironment.apiDomain(version)}${path}`;
 
 const addRequest = milkAddRequest;
@@ -264,10 +267,11 @@ describe('cartApi: replies', () => {
       HttpResponse.json({ errors: ['Item unavailable'], message: 'x' }, { status: 400 }),
       'Item unavailable',
     ],
+    ['a reply that is no cart', HttpResponse.json({ data: ['odd'] }), ERROR_CART_UPDATE],
     [
-      'a reply that is no cart',
-      HttpResponse.json({ data: ['odd'] }),
-      appConstants.NETWORK_ERRORS.defaultError,
+      'a cart without its id',
+      HttpResponse.json({ data: { cartItems: [{ id: 1, productItemId: 11 }] } }),
+      ERROR_CART_UPDATE,
     ],
   ])(
     'an add ends with the error text after %s, and frees the controls',
@@ -279,6 +283,63 @@ describe('cartApi: replies', () => {
       expect(log).toEqual(['busy:true', 'busy:false']);
     },
   );
+
+  // Every reply that names no cart; storing one would lay it over the cart held.
+  const noCartReplies: [string, () => Response][] = [
+    ['a cart without its id', () => HttpResponse.json({ data: { cartItems: [], totalQty: 0 } })],
+    ['a cart whose id is null', () => HttpResponse.json({ data: { id: null, cartItems: [] } })],
+    ['{data: null}', () => HttpResponse.json({ data: null })],
+    ['{data: {}}', () => HttpResponse.json({ data: {} })],
+    ['null', () => HttpResponse.json(null)],
+    ['an empty body', () => new HttpResponse(null, { status: 200 })],
+    ['an HTML page', () => HttpResponse.html('<html><body>Service</body></html>')],
+  ];
+  // The operations whose reply is a cart, sent as the request table sends them.
+  const CART_REPLIES = ['getCart', 'addToCart', 'updateCartItem', 'updateDeliveryDate'];
+  it.each(
+    CART_REPLIES.flatMap((operation) =>
+      noCartReplies.map(([reply, respond]) => [operation, reply, respond] as const),
+    ),
+  )('%s answered with %s fails, so the cart held stays', async (operation, _reply, respond) => {
+    const [, run, method, url] = rows().find(([name]) => name === operation) ?? [];
+    if (!run || !method || !url) throw new Error(`no request row for ${operation}`);
+    on(method.toLowerCase() as 'get' | 'post' | 'patch', url.split('?')[0] ?? url, respond);
+    const store = createAppStore();
+    store.dispatch(setCartData(cartReply.data));
+    const before = store.getState().cart;
+
+    const { error, result } = await caught((cb) =>
+      run((e, cart) => {
+        if (e === null) store.dispatch(setCartData(cart as CartRecord));
+        cb(e, cart);
+      }),
+    );
+
+    expect(error).toBe(ERROR_CART_UPDATE);
+    expect(result).toBeUndefined();
+    expect(store.getState().cart).toBe(before);
+  });
+
+  it.each<[string, JsonBodyType]>([
+    ['{data: null}', { data: null }],
+    ['{data: {}}', { data: {} }],
+    ['an empty record', {}],
+    ['a message alone', { message: 'Preview ready' }],
+    ['null', null],
+  ])('getOrderPreview answered with %s fails with the default text', async (_case, body) => {
+    on('get', app('/customers/7/cart/5/preview'), () => HttpResponse.json(body));
+    const { error, result } = await caught((cb) => cartApi.getOrderPreview(7, 5, cb));
+    expect(error).toBe(appConstants.NETWORK_ERRORS.defaultError);
+    expect(result).toBeUndefined();
+  });
+
+  it('getOrderPreview hands on a preview that came with a message', async () => {
+    on('get', app('/customers/7/cart/5/preview'), () =>
+      HttpResponse.json({ data: { totalPrice: 120, walletBalance: 300 }, message: 'ok' }),
+    );
+    const { result } = await caught((cb) => cartApi.getOrderPreview(7, 5, cb));
+    expect(result).toMatchObject({ totalPrice: 120, walletBalance: 300 });
+  });
 
   it('makes promotional cards from the first item of each product', async () => {
     on('get', app('/customers/7/cart/5/promotion', 'v2'), () =>
@@ -345,6 +406,21 @@ describe('cartApi: replies', () => {
     );
     expect(error).toBeNull();
     expect(result).toEqual(expected);
+  });
+
+  it.each([
+    ['a schedule without an id', { data: [{ daysOfWeek: ['MONDAY'], customFrequency: 0 }] }],
+    ['a schedule whose id is null', { data: [{ id: null, daysOfWeek: ['MONDAY'] }] }],
+    ['a schedule whose id is a record', { data: [{ id: { value: 40 } }] }],
+    ['a second schedule without an id', { data: [{ id: 40 }, { name: 'x' }] }],
+    ['an entry that is no schedule', { data: ['odd'] }],
+  ])('createCustomPlan fails with the default text on %s', async (_case, body) => {
+    on('post', app('/customers/7/schedules'), () => HttpResponse.json(body));
+    const { error, result } = await caught((cb) =>
+      cartApi.createCustomPlan(7, [{ scheduleType: 'CUSTOM', daysOfWeek: ['MONDAY'] }], cb),
+    );
+    expect(error).toBe(appConstants.NETWORK_ERRORS.defaultError);
+    expect(result).toBeUndefined();
   });
 
   it('getPlanName without a schedule name in the reply fails with the default text', async () => {

@@ -1,10 +1,15 @@
 // The customer's server cart on the application API: read, add, change, empty, preview, check
 // out, promotions, custom schedules and the move of a guest cart after sign-in.
 import type { Id } from '@/account/types';
+import { appTexts } from '@/config/appTexts';
 import { apiClient } from '@/net/apiClient';
 import { endpoints } from '@/net/endpoints';
 import type { Callback, RequestOptions } from '@/net/types';
-import type { PlanNameResult, PromotionalProducts } from '@/storefront/cartReplies';
+import type {
+  CreatedSchedule,
+  PlanNameResult,
+  PromotionalProducts,
+} from '@/storefront/cartReplies';
 import {
   parseCheckout,
   parsePlanName,
@@ -19,11 +24,10 @@ import type {
   CartRecord,
   CartSyncItem,
   CheckoutResult,
-  ScheduleRecord,
   ScheduleType,
 } from '@/storefront/types';
 
-export type { PlanNameResult, PromotionalProducts };
+export type { CreatedSchedule, PlanNameResult, PromotionalProducts };
 
 /** The body of an add: one item once or as a plan. */
 export type CartAddRequest = {
@@ -70,15 +74,15 @@ export type PlanNameRequest = {
 };
 
 const AUTH: RequestOptions = { addAuthToken: true };
+
+// A reply that is no cart (no cart id above all) is refused with this text; the cart held stays.
+const asCart = (callback: Callback<CartRecord>) =>
+  narrowReply(callback, parseCartRecord, appTexts.CART.ERROR_CART_UPDATE);
 // Announced on "cart-action-ongoing", which disables every add-to-cart control meanwhile.
 const CART_ACTION: RequestOptions = { addAuthToken: true, cartAction: true };
 
 function getCart(customerId: Id, addressId: Id, callback: Callback<CartRecord>): void {
-  apiClient.get(
-    endpoints.cartPath(customerId, addressId),
-    CART_ACTION,
-    narrowReply(callback, parseCartRecord),
-  );
+  apiClient.get(endpoints.cartPath(customerId, addressId), CART_ACTION, asCart(callback));
 }
 
 function addToCart(
@@ -91,7 +95,7 @@ function addToCart(
     endpoints.createCartItemPath(customerId, cartId),
     request,
     CART_ACTION,
-    narrowReply(callback, parseCartRecord),
+    asCart(callback),
   );
 }
 
@@ -106,7 +110,7 @@ function updateCartItem(change: CartQuantityChange, callback: Callback<CartRecor
     endpoints.updateCartPath(customerId, cartId, cartItemId, patchType, { quantity }),
     {},
     CART_ACTION,
-    narrowReply(callback, parseCartRecord),
+    asCart(callback),
   );
 }
 
@@ -116,15 +120,18 @@ function updateDeliveryDate(change: CartStartDateChange, callback: Callback<Cart
     endpoints.updateCartPath(customerId, cartId, cartItemId, patchType, { startDate }),
     {},
     AUTH,
-    narrowReply(callback, parseCartRecord),
+    asCart(callback),
   );
 }
 
-/** Succeeds with whatever list the server returns; callers treat an empty list as a failure. */
+/**
+ * Succeeds with the created schedules, each with its id; callers treat an empty list as a failure.
+ * A schedule without an id fails with the default text.
+ */
 function createCustomPlan(
   customerId: Id,
   schedules: CustomScheduleRequest[],
-  callback: Callback<ScheduleRecord[]>,
+  callback: Callback<CreatedSchedule[]>,
 ): void {
   apiClient.post(
     endpoints.createSchedule(customerId),
@@ -162,13 +169,23 @@ function getPromotionalProducts(
   );
 }
 
+/**
+ * Moves a guest's lines into the customer's cart. Only a reply that is a cart counts as done: a
+ * 2xx without one (empty, null, an error page, `{data: null}`) leaves no proof that the server
+ * took the lines, so it is refused and the caller keeps them.
+ */
 function syncGuestCart(
   customerId: Id,
   addressId: Id,
   items: CartSyncItem[],
-  callback: Callback<unknown>,
+  callback: Callback<CartRecord>,
 ): void {
-  apiClient.post(endpoints.createCartSyncForGuest(customerId, addressId), items, AUTH, callback);
+  apiClient.post(
+    endpoints.createCartSyncForGuest(customerId, addressId),
+    items,
+    AUTH,
+    asCart(callback),
+  );
 }
 
 function getPlanName(request: PlanNameRequest, callback: Callback<PlanNameResult>): void {

@@ -1,5 +1,13 @@
 // Cart replies narrowed where they enter: promotions as cards, the checkout, schedules and names.
-import { isId, isRecord, listOfReply, recordsOf } from '@/account/narrowRecord';
+import {
+  isId,
+  isPayloadRecord,
+  isRecord,
+  listOfReply,
+  parseList,
+  recordsOf,
+} from '@/account/narrowRecord';
+import type { Id } from '@/account/types';
 import { parseProduct, parseSchedule } from '@/storefront/parseCatalogue';
 import { getFrontImage } from '@/storefront/productUtils';
 import type {
@@ -58,11 +66,23 @@ export function parsePlanName(reply: unknown): PlanNameResult | null {
   return { ...reply, scheduleName: reply.scheduleName };
 }
 
-export function parseSchedules(reply: unknown): ScheduleRecord[] {
-  return listOfReply(reply)
-    .map(parseSchedule)
-    .filter((schedule) => schedule !== null);
+/** A schedule the server has just created: an add names it by its id. */
+export type CreatedSchedule = ScheduleRecord & { id: Id };
+
+function parseCreatedSchedule(value: unknown): CreatedSchedule | null {
+  const schedule = parseSchedule(value);
+  return schedule !== null && isId(schedule.id) ? { ...schedule, id: schedule.id } : null;
 }
 
+/**
+ * The created schedules; a reply without a list is an empty one (the caller's failure), and a
+ * schedule without an id makes the reply no answer at all, as no add could name it.
+ */
+export function parseSchedules(reply: unknown): CreatedSchedule[] | null {
+  return parseList(listOfReply(reply), parseCreatedSchedule);
+}
+
+// A reply that is no preview (`{data: null}`, an empty record) is refused, so the preview shown
+// before stays.
 export const parsePreview = (reply: unknown): CartPreview | null =>
-  isRecord(reply) ? reply : null;
+  isPayloadRecord(reply) ? reply : null;

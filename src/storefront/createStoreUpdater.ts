@@ -122,9 +122,9 @@ export function createStoreUpdater({
       owner.customerId,
       owner.addressId,
       getCartSyncProducts([...lines]),
-      (error) => {
+      (error, cart) => {
         migrationRunning = false;
-        if (error !== null) {
+        if (error !== null || cart === undefined) {
           // The lines stay and go again at the next mount or change of customer or address.
           toast(appTexts.CART.ERROR_CART_UPDATE);
           return;

@@ -186,8 +186,7 @@ describe('requests of a signed-in customer', () => {
     ['a message alone', { message: 'No widgets' }, { message: 'No widgets', data: [] }],
     ['a null list', { data: null, message: 'Closed' }, { message: 'Closed', data: [] }],
     ['a record in place of the list', { data: { id: 1 } }, { id: 1, data: [] }],
-    ['an empty body', null, { data: [] }],
-    ['plain text', 'Service unavailable', { data: [] }],
+    ['a bare list', [WIDGETS[0]], { data: [WIDGETS[0]] }],
     [
       'entries that are no record',
       { data: [WIDGETS[0], 'x', null, 4, [WIDGETS[1]], WIDGETS[1]] },
@@ -204,6 +203,38 @@ describe('requests of a signed-in customer', () => {
     expect(await outcomeOf((cb) => homeApi.getHomeData(7, 42, cb))).toEqual({
       error: null,
       result,
+    });
+  });
+
+  it.each<[string, () => Response]>([
+    ['an empty body', () => new HttpResponse(null, { status: 200 })],
+    ['null', () => HttpResponse.json(null)],
+    ['a page of HTML', () => HttpResponse.html('<html><body>Bad gateway</body></html>')],
+    ['a JSON text', () => HttpResponse.json('Service unavailable')],
+  ])('fails a home reply that is %s with the default error', async (_label, reply) => {
+    recorder.use(on('get', scmUrl('/app/home-by-region/7'), reply));
+
+    expect(await outcomeOf((cb) => homeApi.getHomeData(7, 42, cb))).toEqual({
+      error: DEFAULT_ERROR,
+    });
+  });
+
+  it('reads the contents of each home widget, leaving out what cannot be drawn', async () => {
+    serve('get', scmUrl('/app/home-by-region/7'), {
+      data: [
+        { widgetId: 1, widgetType: 'GRID', categories: { id: 5 }, title: [null] },
+        { widgetId: 2, widgetType: 'HORIZONTAL_VIEW', homeOffers: [null, { id: 4 }] },
+      ],
+    });
+
+    expect(await outcomeOf((cb) => homeApi.getHomeData(7, 42, cb))).toEqual({
+      error: null,
+      result: {
+        data: [
+          { widgetId: 1, widgetType: 'GRID', categories: [] },
+          { widgetId: 2, widgetType: 'HORIZONTAL_VIEW', homeOffers: [{ id: 4 }] },
+        ],
+      },
     });
   });
 

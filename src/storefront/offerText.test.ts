@@ -21,6 +21,9 @@ describe('getOfferText', () => {
   });
 });
 
+// The offer terms arrive from the server unchecked, so their counts may be of any kind.
+const unchecked = (record: Record<string, unknown>) => record as ProductOfferRecord;
+
 describe('offerTerms', () => {
   beforeEach(() => {
     jest.useFakeTimers();
@@ -44,6 +47,37 @@ describe('offerTerms', () => {
       ['Buy 2 Get 1 Free'],
     ],
     ['a cash payback', { paybackType: 'CASH', freeItemFactor: 2, freeItemQuantity: 1 }, []],
+    ['a free-product payback without counts', { paybackType: 'PRODUCT' }, []],
+    [
+      'a free-product payback without its factor',
+      { paybackType: 'PRODUCT', freeItemQuantity: 1 },
+      [],
+    ],
+    [
+      'a free-product payback without its quantity',
+      { paybackType: 'PRODUCT', freeItemFactor: 2 },
+      [],
+    ],
+    [
+      'a free-product payback with null counts',
+      { paybackType: 'PRODUCT', freeItemFactor: null, freeItemQuantity: null },
+      [],
+    ],
+    [
+      'a free-product payback with a count of 0',
+      { paybackType: 'PRODUCT', freeItemFactor: 2, freeItemQuantity: 0 },
+      [],
+    ],
+    [
+      'a free-product payback with a count that is no number',
+      unchecked({ paybackType: 'PRODUCT', freeItemFactor: 2, freeItemQuantity: { n: 1 } }),
+      [],
+    ],
+    [
+      'a free-product payback with counts as numeric text',
+      unchecked({ paybackType: 'PRODUCT', freeItemFactor: '3', freeItemQuantity: '1' }),
+      ['Buy 3 Get 1 Free'],
+    ],
     [
       'a limit',
       { limitPerUser: 3 },
@@ -92,5 +126,10 @@ describe('offerTerms', () => {
     ],
   ])('%s', (_case, productOffer, expected) => {
     expect(offerTerms(productOffer)).toEqual(expected);
+  });
+
+  it('writes an offer price without a symbol with a single blank when no country is chosen', () => {
+    resetAppEnvironmentForTests();
+    expect(offerTerms({ offerPrice: 45 })).toEqual(['This product has an offer price of 45']);
   });
 });

@@ -2,6 +2,7 @@
 import dayjs from 'dayjs';
 import type { Dayjs } from 'dayjs';
 
+import { readAmount } from '@/account/narrowRecord';
 import { appEnvironment } from '@/config/appEnvironment';
 import { isSet } from '@/net/bodyFields';
 import '@/storefront/localDate';
@@ -22,6 +23,12 @@ export function getOfferText(offer: OfferRecord | null | undefined): string | nu
   return offer.offerText ?? null;
 }
 
+// A count of items above 0, also when the server writes it as numeric text; else null.
+function itemCountOf(value: unknown): number | null {
+  const count = readAmount(value);
+  return count !== undefined && count > 0 ? count : null;
+}
+
 /** The term sentences of an offer, in their fixed order; empty without an offer. */
 export function offerTerms(
   productOffer: ProductOfferRecord | null | undefined,
@@ -32,12 +39,14 @@ export function offerTerms(
   const { offerPrice, paybackType, freeItemFactor, freeItemQuantity, limitPerUser, endDate } =
     productOffer;
   if (isSet(offerPrice)) {
-    terms.push(
-      `This product has an offer price of ${appEnvironment.getCurrencySymbol() ?? ''} ${offerPrice}`,
-    );
+    const symbol = appEnvironment.getCurrencySymbol();
+    terms.push(`This product has an offer price of ${symbol ? `${symbol} ` : ''}${offerPrice}`);
   }
-  if (paybackType === 'PRODUCT') {
-    terms.push(`Buy ${freeItemFactor} Get ${freeItemQuantity} Free`);
+  // Without both counts there is nothing to say about a free-product offer.
+  const factor = itemCountOf(freeItemFactor);
+  const free = itemCountOf(freeItemQuantity);
+  if (paybackType === 'PRODUCT' && factor !== null && free !== null) {
+    terms.push(`Buy ${factor} Get ${free} Free`);
   }
   if (isSet(limitPerUser)) {
     terms.push(`Offer is applicable on ${limitPerUser} qty per delivery date`);

@@ -121,9 +121,12 @@ function parseCartItem(value: unknown): CartItemRecord | null {
   return { ...fields, id: value.id, productItemId: value.productItemId };
 }
 
-/** The server cart, or null when the reply is not one. Lines without their ids are left out. */
+/**
+ * The server cart, or null when the reply is not one: a cart without its id cannot be written to,
+ * and must not replace the one held. Lines without their ids are left out.
+ */
 export function parseCartRecord(value: unknown): CartRecord | null {
-  if (!isRecord(value)) return null;
+  if (!isRecord(value) || !isId(value.id)) return null;
   const cart = keepKinds(value, {
     id: 'id',
     customerId: 'id',

@@ -4,26 +4,24 @@ import {
   field,
   isId,
   isNonEmptyText,
+  isPayloadRecord,
   isRecord,
   listOfReply,
   narrowFields,
   parseListReply,
-  recordsOf,
 } from '@/account/narrowRecord';
+import { parseHomeWidget } from '@/storefront/parseHomeWidget';
 import type {
   BannerItem,
   CitiesResult,
   CityRecord,
   ComplaintReasons,
   HomeDataResult,
-  HomeWidget,
   LocalitiesResult,
   LocalityRecord,
   MetaDataRecord,
   PincodeValidityResult,
 } from '@/storefront/types';
-
-const widgetShape = { id: field.id, type: field.text };
 
 const bannerShape = {
   imageUrl: field.text,
@@ -58,12 +56,14 @@ function readComplaintReasons(value: unknown): ComplaintReasons | undefined {
   return reasons;
 }
 
-// A home reply without a widget list is a region with no widgets (the Store tab then shows
-// nothing), not a failure; entries of the list that are no record are left out.
-export function parseHomeDataResult(value: unknown): HomeDataResult {
-  const data = recordsOf(listOfReply(value)).map(
-    (widget) => narrowFields(widget, widgetShape) as HomeWidget,
-  );
+// A home record without a widget list is a region with no widgets (the Store tab then shows
+// nothing), not a failure; a reply that is neither a record nor a list (an empty body, a page of
+// HTML, null) is. Entries of the list that are no record are left out.
+export function parseHomeDataResult(value: unknown): HomeDataResult | null {
+  if (!isRecord(value) && !Array.isArray(value)) return null;
+  const data = listOfReply(value)
+    .map(parseHomeWidget)
+    .filter((widget) => widget !== null);
   return { ...(isRecord(value) ? value : {}), data };
 }
 
@@ -74,8 +74,9 @@ export function parseBannerList(value: unknown): BannerItem[] | null {
   return parseListReply(value, 'data', parseBannerItem)?.data ?? null;
 }
 
+// A reply that is no metadata (`{data: null}`, an empty record) is refused: the stored one stays.
 export function parseMetaData(value: unknown): MetaDataRecord | null {
-  if (!isRecord(value)) return null;
+  if (!isPayloadRecord(value)) return null;
   const shape = {
     complaintReason: readComplaintReasons,
     orderComplaintReason: readComplaintReasons,

@@ -197,6 +197,13 @@ describe('getProductsByFilters', () => {
             { id: 12, earliestAvailableDeliveryDate: '2026-03-04' },
           ]),
           { id: 6, productItems: [{ id: 61, earliestAvailableDeliveryDate: '9999-01-01' }] },
+          {
+            id: 9,
+            productItems: [
+              { id: 91, earliestAvailableDeliveryDate: '9999-01-01T00:00:00' },
+              { id: 92, earliestAvailableDeliveryDate: 'unknown' },
+            ],
+          },
           { id: 8 },
         ],
         page: 1,

@@ -13,8 +13,8 @@ import {
   selectCustomerId,
   selectDefaultCustomerAddress,
   selectGuestLocation,
-  selectHomeData,
   selectHomeRegionId,
+  selectHomeUpdatedAt,
 } from '@/state/selectors';
 import { createStoreUpdater } from '@/storefront/createStoreUpdater';
 
@@ -63,14 +63,15 @@ export function useStoreUpdater(updateStoreData: () => void): void {
     [setActiveFlag],
   );
 
-  // 2. The region.
+  // 2. The region. A layout stored for this region stays, also an empty one (a region without
+  // widgets): whether it is due again is the age check's to say.
   useEffect(() => {
     if (!guestLocation) return;
     const state = store.getState();
     const homeRegionId = selectHomeRegionId(state);
     const sameRegion =
       homeRegionId !== null && String(homeRegionId) === String(guestLocation.regionId);
-    if (sameRegion && selectHomeData(state).length > 0) return;
+    if (sameRegion && selectHomeUpdatedAt(state) > 0) return;
     dispatch(clearHomeData());
     if (activeRef.current) updateStoreDataRef.current();
     updater.refreshCart({ forced: true });

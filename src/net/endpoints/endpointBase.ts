@@ -3,9 +3,19 @@ import { appEnvironment } from '@/config/appEnvironment';
 
 export type PathValue = string | number | boolean;
 
-/** A value put into a fixed template; "/", "?", "&" or "#" in it cannot change the path or query. */
+// A whole segment of "." or ".." is a dot segment that URL parsers remove with the segment before
+// it, and "%2E" counts as a dot there too. Its dots go as "%252E": the server reads the harmless
+// text "%2E", which names nothing, and the path keeps every segment of its template.
+const DOT_SEGMENT = /^\.\.?$/;
+
+/**
+ * A value put into a fixed template; "/", "?", "&", "#" or a dot segment in it cannot change the
+ * path or query.
+ */
 export function pathValue(value: PathValue): string {
-  return encodeURIComponent(String(value));
+  const text = String(value);
+  if (DOT_SEGMENT.test(text)) return text.replace(/\./g, '%252E');
+  return encodeURIComponent(text);
 }
 
 /** The application API base of the current country followed by `path` ("/..."). */

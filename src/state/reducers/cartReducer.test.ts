@@ -11,7 +11,7 @@ import {
 import { deepFreeze } from '@/state/deepFreeze';
 import { cartReducer, initialCartState } from '@/state/reducers/cartReducer';
 import type { CartState, GuestCartItem } from '@/state/types';
-import type { ProductItemRecord } from '@/storefront/types';
+import type { CartRecord, ProductItemRecord } from '@/storefront/types';
 
 const curd: ProductItemRecord = { id: 21, offerPrice: 0, sellingPrice: 45, name: 'Curd 400 g' };
 const milk: ProductItemRecord = { id: 22, offerPrice: 28, sellingPrice: 30 };
@@ -106,15 +106,61 @@ describe('the server cart', () => {
       },
     ],
     [
-      'SET_CART_DATA keeps the fields the record lacks, but counts only what it brings',
+      'SET_CART_DATA keeps the fields the record lacks and counts the lines it keeps',
       serverCart,
       setCartData({ cartItems: [{ id: 5, productItemId: 21, quantity: 4 }], loyalty: true }),
       {
         ...serverCart,
         cartItems: [{ id: 5, productItemId: 21, quantity: 4 }],
         loyalty: true,
+        // Four units of the new line and the offer line kept from before.
+        totalQty: 5,
+      },
+    ],
+    [
+      'SET_CART_DATA reads amounts that are null, text, not finite or missing everywhere as 0',
+      { ...serverCart, walletBalance: undefined } as unknown as CartState,
+      setCartData({
+        id: 900,
+        cartTotalPrice: null,
+        cartTotalPriceWithOffers: '28',
+        totalPrice: Number.NaN,
+      } as unknown as CartRecord),
+      {
+        ...serverCart,
+        cartTotalPrice: 0,
+        cartTotalPriceWithOffers: 0,
+        totalPrice: 0,
+        walletBalance: 0,
+      },
+    ],
+    [
+      'SET_CART_DATA takes lines with quantities or prices that are no numbers as lines without them',
+      withGuests,
+      setCartData({
+        id: 900,
+        cartItems: [
+          { id: 1, productItemId: 22, quantity: null, totalPrice: '30' },
+          { id: 2, productItemId: 23, quantity: '3' },
+        ],
+        offerLineItems: [{ productItemId: 40, quantity: 2 }, 'odd'],
+      } as unknown as CartRecord),
+      {
+        ...withGuests,
+        id: 900,
+        cartItems: [
+          { id: 1, productItemId: 22 },
+          { id: 2, productItemId: 23 },
+        ],
+        offerLineItems: [{ productItemId: 40, quantity: 2 }],
         totalQty: 4,
       },
+    ],
+    [
+      'SET_CART_DATA with lists that are no lists holds no lines and counts none',
+      serverCart,
+      setCartData({ id: 900, cartItems: 'none', offerLineItems: null } as unknown as CartRecord),
+      { ...serverCart, cartItems: [], offerLineItems: [], totalQty: 0 },
     ],
     [
       'SET_CART_DATA never takes the guest maps from the server record',

@@ -1,6 +1,7 @@
 // The last server cart and every region's guest cart.
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { isRecord, recordsOf } from '@/account/narrowRecord';
 import type { Id } from '@/account/types';
 import { hasOfferPrice } from '@/config/offerPrice';
 import { isAppAction } from '@/state/actionCreators';
@@ -12,7 +13,12 @@ import type {
   SetGuestCartInput,
   UpdateGuestCartInput,
 } from '@/state/types';
-import type { CartRecord, ProductItemRecord } from '@/storefront/types';
+import type {
+  CartItemRecord,
+  CartRecord,
+  OfferLineItem,
+  ProductItemRecord,
+} from '@/storefront/types';
 
 export const initialCartState: CartState = {
   id: null,
@@ -37,13 +43,62 @@ export function unitPriceOf(productItem: ProductItemRecord): number {
     : (productItem.sellingPrice ?? 0);
 }
 
-function quantityOf(line: { quantity?: number }): number {
-  return line.quantity ?? 1;
+// The cart's amounts; a slice never holds anything but a number in them.
+const CART_AMOUNTS = ['cartTotalPrice', 'cartTotalPriceWithOffers', 'totalPrice', 'walletBalance'];
+
+const isAmount = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+// A line counts its quantity; one without a readable quantity counts as one unit.
+function quantityOf(line: unknown): number {
+  return isRecord(line) && isAmount(line.quantity) ? line.quantity : 1;
 }
 
-function totalQtyOf(record: CartRecord): number {
-  const lines = [...(record.cartItems ?? []), ...(record.offerLineItems ?? [])];
-  return lines.reduce((sum, line) => sum + quantityOf(line), 0);
+// A line whose quantity or price is no number keeps the line without that field.
+function linesOf<T>(lines: unknown): T[] {
+  return recordsOf(lines).map((line) => {
+    const copy = { ...line };
+    if (copy.quantity !== undefined && !isAmount(copy.quantity)) delete copy.quantity;
+    if (copy.totalPrice !== undefined && !isAmount(copy.totalPrice)) delete copy.totalPrice;
+    return copy as T;
+  });
+}
+
+/**
+ * The server cart laid over the slice: fields the record lacks keep their values, amounts that
+ * are no numbers read as 0, and the item count is that of the lines the slice then holds.
+ */
+function withServerCart(state: CartState, record: CartRecord): CartState {
+  const next: CartState = {
+    ...state,
+    ...record,
+    cartItemsGuest: state.cartItemsGuest,
+    cartTotalPriceGuest: state.cartTotalPriceGuest,
+    cartQtyGuest: state.cartQtyGuest,
+  };
+  next.cartItems = linesOf<CartItemRecord>(next.cartItems);
+  next.offerLineItems = linesOf<OfferLineItem>(next.offerLineItems);
+  for (const field of CART_AMOUNTS) {
+    if (!isAmount(next[field])) next[field] = 0;
+  }
+  next.totalQty = [...next.cartItems, ...next.offerLineItems].reduce<number>(
+    (sum, line) => sum + quantityOf(line),
+    0,
+  );
+  return next;
+}
+
+/**
+ * The cart slice as restored from storage, read as untrusted as a fresh reply: its amounts and
+ * lines as `SET_CART_DATA` leaves them, and guest maps that are no records emptied.
+ */
+export function restoredCartState(value: unknown): CartState {
+  if (!isRecord(value)) return initialCartState;
+  const restored = withServerCart({ ...initialCartState, ...value }, {});
+  for (const map of ['cartItemsGuest', 'cartTotalPriceGuest', 'cartQtyGuest'] as const) {
+    if (!isRecord(restored[map])) restored[map] = {};
+  }
+  return restored;
 }
 
 function guestLineOf(input: SetGuestCartInput): GuestCartItem {
@@ -105,17 +160,8 @@ function guestLinesOf(state: CartState, regionId: Id): GuestCartItem[] {
 export function cartReducer(state: CartState = initialCartState, action: UnknownAction): CartState {
   if (!isAppAction(action)) return state;
   switch (action.type) {
-    case actionTypes.SET_CART_DATA: {
-      const record = action.data ?? {};
-      return {
-        ...state,
-        ...record,
-        totalQty: totalQtyOf(record),
-        cartItemsGuest: state.cartItemsGuest,
-        cartTotalPriceGuest: state.cartTotalPriceGuest,
-        cartQtyGuest: state.cartQtyGuest,
-      };
-    }
+    case actionTypes.SET_CART_DATA:
+      return withServerCart(state, isRecord(action.data) ? action.data : {});
     case actionTypes.SET_GUEST_CART_DATA: {
       const input = action.data;
       const lines = [...guestLinesOf(state, input.regionId), guestLineOf(input)];

@@ -12,6 +12,7 @@ import { HomeWidgetView } from '@/storefront/store/HomeWidgetView';
 import { widgetKey } from '@/storefront/store/homeWidgetRules';
 import type { StoreNavigation } from '@/storefront/store/storeNavigation';
 import { useWidgetVisibility } from '@/storefront/store/useWidgetVisibility';
+import { WidgetBoundary } from '@/storefront/store/WidgetBoundary';
 import { widgetDelay } from '@/storefront/store/widgetVisibility';
 import type { TextBannerAction } from '@/storefront/widgets/TextBanner';
 import { appColors } from '@/ui/appColors';
@@ -40,7 +41,10 @@ export function WidgetList({
   const { visibleRef, autoPlayIndex, onListLayout, onScroll, onRowLayout } =
     useWidgetVisibility(widgets);
 
-  const keyExtractor = useCallback((item: HomeWidget) => widgetKey(item, updatedAt), [updatedAt]);
+  const keyExtractor = useCallback(
+    (item: HomeWidget, index: number) => widgetKey(item, index, updatedAt),
+    [updatedAt],
+  );
 
   // Reads the seen set when a row is drawn; the rows are drawn again when the auto-play banner
   // changes, and then pick up the set as it is.
@@ -52,18 +56,20 @@ export function WidgetList({
           testID={`store.widget.${index}`}
           onLayout={(event: LayoutChangeEvent) => onRowLayout(index, event)}
         >
-          <HomeWidgetView
-            widget={item}
-            index={index}
-            navigation={navigation}
-            visibleOnscreen={visible}
-            delay={widgetDelay(index, visibleRef.current)}
-            canAutoPlay={index === autoPlayIndex}
-            customerId={customerId}
-            regionId={regionId}
-            referralEligible={referralEligible}
-            onClickWidget={onClickWidget}
-          />
+          <WidgetBoundary name={`${index}: ${String(item.widgetId)}`}>
+            <HomeWidgetView
+              widget={item}
+              index={index}
+              navigation={navigation}
+              visibleOnscreen={visible}
+              delay={widgetDelay(index, visibleRef.current)}
+              canAutoPlay={index === autoPlayIndex}
+              customerId={customerId}
+              regionId={regionId}
+              referralEligible={referralEligible}
+              onClickWidget={onClickWidget}
+            />
+          </WidgetBoundary>
         </View>
       );
     },

@@ -36,8 +36,21 @@ describe('keepHomeWidgets', () => {
     expect(keepHomeWidgets(Object.freeze(data)).map((w) => w.widgetId)).toEqual([1, 3, 5, 7]);
   });
 
-  it.each([[undefined], [null], [[]]])('gives an empty list for %p', (data) => {
+  it.each([[undefined], [null], [[]], [{}], ['[]'], [42]])('gives an empty list for %p', (data) => {
     expect(keepHomeWidgets(data)).toEqual([]);
+  });
+
+  it('leaves out entries that are no record and reads the fields of the others', () => {
+    const stored: unknown = [
+      null,
+      'BANNER',
+      { widgetId: 1, widgetType: 'GRID', categories: { 0: { id: 5 } }, title: ['x'] },
+      { widgetId: { id: 2 }, widgetType: 'TEXT', title: 'Hello' },
+    ];
+    expect(keepHomeWidgets(stored)).toEqual([
+      { widgetId: 1, widgetType: 'GRID', categories: [] },
+      { widgetType: 'TEXT', title: 'Hello' },
+    ]);
   });
 });
 
@@ -69,13 +82,25 @@ describe('widgetKey', () => {
     [{ widgetId: 3, widgetType: 'GRID', columnsPerRow: 3 }, 100, '3 - 100-3'],
     [{ widgetId: 3, widgetType: 'GRID' }, 100, '3 - 100-undefined'],
   ])('%p at %p is %p', (widget, updatedAt, key) => {
-    expect(widgetKey(widget, updatedAt)).toBe(key);
+    expect(widgetKey(widget, 0, updatedAt)).toBe(key);
   });
 
   it('changes with the time of storing and with a grid column count', () => {
     const grid: HomeWidget = { widgetId: 3, widgetType: 'GRID', columnsPerRow: 4 };
-    expect(widgetKey(grid, 1)).not.toBe(widgetKey(grid, 2));
-    expect(widgetKey(grid, 1)).not.toBe(widgetKey({ ...grid, columnsPerRow: 3 }, 1));
+    expect(widgetKey(grid, 0, 1)).not.toBe(widgetKey(grid, 0, 2));
+    expect(widgetKey(grid, 0, 1)).not.toBe(widgetKey({ ...grid, columnsPerRow: 3 }, 0, 1));
+  });
+
+  it('gives widgets without an id keys of their own, unlike any id', () => {
+    const layout: HomeWidget[] = [
+      { widgetType: 'TEXT' },
+      { widgetType: 'TEXT', widgetId: null as never },
+      { widgetType: 'BANNER', widgetId: 0 },
+      { widgetType: 'BANNER', widgetId: '1' },
+      { widgetType: 'GRID' },
+    ];
+    const keys = layout.map((widget, index) => widgetKey(widget, index, 100));
+    expect(new Set(keys).size).toBe(layout.length);
   });
 });
 

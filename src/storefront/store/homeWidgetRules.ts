@@ -2,7 +2,9 @@
 // reads, its list key, its position letters and who may see the referral banner.
 import dayjs from 'dayjs';
 
+import { asList } from '@/account/narrowRecord';
 import type { CustomerProfile } from '@/account/types';
+import { parseHomeWidget } from '@/storefront/parseHomeWidget';
 import type { HomeWidget, HomeWidgetType } from '@/storefront/types';
 import { HOME_WIDGET_TYPES } from '@/storefront/types';
 
@@ -31,9 +33,17 @@ export function isHomeWidgetType(value: unknown): value is HomeWidgetType {
   return (HOME_WIDGET_TYPES as readonly unknown[]).includes(value);
 }
 
-/** The widgets of a reply whose type the app draws, in the server's order. */
-export function keepHomeWidgets(data: readonly HomeWidget[] | null | undefined): HomeWidget[] {
-  return (data ?? []).filter((widget) => isHomeWidgetType(widget.widgetType));
+/**
+ * The widgets of a layout whose type the app draws, in the server's order, each read as
+ * `parseHomeWidget` reads it. Used on replies and on the stored layout alike: what was stored by
+ * an older build, or damaged in storage, is no more trusted than a reply.
+ */
+export function keepHomeWidgets(data: unknown): HomeWidget[] {
+  return asList(data)
+    .map(parseHomeWidget)
+    .filter(
+      (widget): widget is HomeWidget => widget !== null && isHomeWidgetType(widget.widgetType),
+    );
 }
 
 /** The flags of `widgetConfig`; a missing or unparsable text, or a non-true flag, counts as false. */
@@ -56,10 +66,12 @@ export function parseWidgetConfig(config: unknown): WidgetFlags {
 
 /**
  * The list key: it changes with every stored fetch, so each widget is built afresh after a reload;
- * a grid's key also changes with its column count.
+ * a grid's key also changes with its column count. A widget without an id is keyed by its place
+ * (written so that no id reads the same), so that two of them never share a key.
  */
-export function widgetKey(widget: HomeWidget, updatedAt: number): string {
-  const key = `${String(widget.widgetId)} - ${updatedAt}`;
+export function widgetKey(widget: HomeWidget, index: number, updatedAt: number): string {
+  const id = widget.widgetId == null ? `#${index} (no id)` : String(widget.widgetId);
+  const key = `${id} - ${updatedAt}`;
   return widget.widgetType === 'GRID' ? `${key}-${String(widget.columnsPerRow)}` : key;
 }
 

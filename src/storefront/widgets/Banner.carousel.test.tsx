@@ -158,6 +158,22 @@ describe('Banner carousel', () => {
     expect(screen.getByTestId(`${ID}.1`)).toBeOnTheScreen();
   });
 
+  it.each<[string, BannerItem]>([
+    ['an empty picture address', { ...WIDE, imageUrl: '' }],
+    ['no picture address', { deepLink: '/ca/cart', name: 'No picture' }],
+  ])('ends the loading at once for a current banner with %s', (_label, item) => {
+    renderWithBanners([item, TALL]);
+
+    expect(screen.queryByTestId(`${ID}.loading`)).toBeNull();
+    expect(screen.getByTestId(`${ID}.0.error`)).toHaveTextContent(BANNER_IMAGE_ERROR_TEXT);
+    expect(cache.started()).toEqual([TALL.imageUrl]);
+
+    // The carousel under it answers: the next banner is reached and tapped.
+    restOn(1);
+    fireEvent.press(screen.getByTestId(`${ID}.1`));
+    expect(openedRoutes(navigation)).toHaveLength(1);
+  });
+
   it.each([
     { name: 'one banner', items: [WIDE], extra: {}, dots: false },
     { name: 'three banners', items: [WIDE, TALL, THIRD], extra: {}, dots: true },

@@ -1,6 +1,6 @@
 // One banner of the carousel: its picture once it may load, the failure text when the picture
 // could not be shown, or an empty view of the carousel's size.
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -43,8 +43,19 @@ function BannerSlideView({
   );
   const onError = useCallback(() => onImageError(index), [onImageError, index]);
   const size = { width, height };
+  // A banner without a picture address would go straight to the "no image" picture, which loads
+  // nothing and so would never end the carousel's loading: it counts as a picture that failed.
+  const noPicture = typeof item.imageUrl !== 'string' || item.imageUrl === '';
+  const failsAtOnce = drawable && noPicture && !item.loadError;
 
-  if (item.loadError) {
+  useEffect(
+    function reportMissingPicture() {
+      if (failsAtOnce) onImageError(index);
+    },
+    [failsAtOnce, onImageError, index],
+  );
+
+  if (item.loadError || failsAtOnce) {
     return (
       <View style={[styles.failed, size]} testID={`${testID}.error`}>
         <Text style={styles.failedText}>{BANNER_IMAGE_ERROR_TEXT}</Text>
