@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { gzipSync } from 'node:zlib';
 
+import { measureMountedRows } from './benchRows.mjs';
 import { launchChromium } from './chromium.js';
 import { buildWeb } from './web-build.mjs';
 import { WEB_PROFILES, standInCommand } from './webProfiles.mjs';
@@ -87,6 +88,7 @@ async function main() {
     stdio: ['ignore', 'inherit', 'ignore'],
     env: { ...process.env, TZ: 'Asia/Kolkata' },
   });
+  await measureMountedRows(profile);
 }
 
 main().catch((error) => {

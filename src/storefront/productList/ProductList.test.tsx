@@ -12,6 +12,11 @@ import { ProductList } from '@/storefront/productList/ProductList';
 import { products, recordingNavigation } from '@/storefront/productList/testing/productListTestKit';
 import type { FilterOption, SortOption } from '@/storefront/types';
 
+// Pictures never finish loading: only the list's own updates happen.
+jest.mock('@/platform/imageCache', () => ({
+  imageCache: require('@/ui/fakeImageCache').fakeImageCache,
+}));
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -104,13 +109,13 @@ describe('ProductList: rows and paging', () => {
     expect(rowIds()).toContain(11);
   });
 
-  it('an error while more pages are available still shows the spinner; without, "Retry"', () => {
+  it('a failed next page shows its error with "Retry" in the footer, also while more pages exist', () => {
     const onErrorRetry = jest.fn();
     const data = products(2);
-    const { rerender } = renderList({ data, moreProductsAvailable: true, error: 'Oops' });
+    const { rerender } = renderList({ data, moreProductsAvailable: true, isLoading: true });
     expect(screen.getByTestId('list.footer.spinner')).toBeOnTheScreen();
 
-    rerender({ data, moreProductsAvailable: false, error: 'Oops', onErrorRetry });
+    rerender({ data, moreProductsAvailable: true, isLoading: false, error: 'Oops', onErrorRetry });
     expect(screen.getByTestId('list.footer.error.text')).toHaveTextContent('Oops');
     fireEvent.press(screen.getByTestId('list.footer.error.retry'));
     expect(onErrorRetry).toHaveBeenCalledTimes(1);

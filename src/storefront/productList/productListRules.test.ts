@@ -62,13 +62,15 @@ describe('rowsChangeOf and asksNextPage', () => {
 
 describe('footerOf', () => {
   it.each`
-    case                                | shownRows | products | isLoading | more     | error     | kind
-    ${'no rows'}                        | ${0}      | ${0}     | ${true}   | ${true}  | ${'Oops'} | ${'none'}
-    ${'loading'}                        | ${5}      | ${4}     | ${true}   | ${false} | ${null}   | ${'spinner'}
-    ${'more pages, even with an error'} | ${5}      | ${4}     | ${false}  | ${true}  | ${'Oops'} | ${'spinner'}
-    ${'a page waits to be shown'}       | ${5}      | ${8}     | ${false}  | ${false} | ${null}   | ${'spinner'}
-    ${'an error, nothing pending'}      | ${5}      | ${4}     | ${false}  | ${false} | ${'Oops'} | ${'error'}
-    ${'all shown'}                      | ${5}      | ${4}     | ${false}  | ${false} | ${null}   | ${'none'}
+    case                                 | shownRows | products | isLoading | more     | error     | kind
+    ${'no rows'}                         | ${0}      | ${0}     | ${true}   | ${true}  | ${'Oops'} | ${'none'}
+    ${'loading'}                         | ${5}      | ${4}     | ${true}   | ${false} | ${null}   | ${'spinner'}
+    ${'more pages, but the last failed'} | ${5}      | ${4}     | ${false}  | ${true}  | ${'Oops'} | ${'error'}
+    ${'more pages'}                      | ${5}      | ${4}     | ${false}  | ${true}  | ${null}   | ${'spinner'}
+    ${'loading again after an error'}    | ${5}      | ${4}     | ${true}   | ${true}  | ${'Oops'} | ${'spinner'}
+    ${'a page waits to be shown'}        | ${5}      | ${8}     | ${false}  | ${false} | ${null}   | ${'spinner'}
+    ${'an error, nothing pending'}       | ${5}      | ${4}     | ${false}  | ${false} | ${'Oops'} | ${'error'}
+    ${'all shown'}                       | ${5}      | ${4}     | ${false}  | ${false} | ${null}   | ${'none'}
   `('$case: $kind', ({ shownRows, products, isLoading, more, error, kind }) => {
     const footer = footerOf({ shownRows, products, isLoading, moreProductsAvailable: more, error });
     expect(footer.kind).toBe(kind);

@@ -60,10 +60,13 @@ export function footerOf(input: {
   error?: string | null;
 }): FooterView {
   if (input.shownRows === 0) return { kind: 'none' };
-  if (input.isLoading || input.moreProductsAvailable || input.products > input.shownRows - 1) {
+  if (input.isLoading) return { kind: 'spinner' };
+  // A failed next page shows its error and "Retry" even while further pages exist: a spinner
+  // would wait for a page that nobody asks for any more.
+  if (input.error) return { kind: 'error', text: input.error };
+  if (input.moreProductsAvailable || input.products > input.shownRows - 1) {
     return { kind: 'spinner' };
   }
-  if (input.error) return { kind: 'error', text: input.error };
   return { kind: 'none' };
 }
 
