@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Id } from '@/account/types';
 import { useAppSelector } from '@/state/hooks';
 import { selectCartItems, selectCustomerId, selectGuestLocation } from '@/state/selectors';
-import { withCartVariants } from '@/storefront/cartVariant';
+import { withCartVariant } from '@/storefront/category/categoryRules';
 import { productApi } from '@/storefront/productApi';
 import type { ProductRecord } from '@/storefront/types';
 
@@ -57,7 +57,8 @@ export function useSuggestedProducts(productItemId: Id | undefined): SuggestedPr
           setError(failure);
           return;
         }
-        const shown = withCartVariants(reply ?? [], latest.current.cartItems);
+        const lines = latest.current.cartItems ?? [];
+        const shown = (reply ?? []).map((product) => withCartVariant(product, lines));
         setProducts(shown);
         setEmpty(shown.length === 0);
       },
