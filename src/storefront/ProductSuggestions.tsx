@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { isId } from '@/account/narrowRecord';
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { CatalogueAppBar } from '@/storefront/CatalogueAppBar';
-import { ProductList } from '@/storefront/productList/ProductList';
+import { LazyProductList } from '@/storefront/productList/LazyProductList';
 import { useSuggestedProducts } from '@/storefront/suggestions/useSuggestedProducts';
 import { appColors } from '@/ui/appColors';
 
@@ -31,7 +31,7 @@ export function ProductSuggestions({ navigation, route }: Props) {
         onClickBack={onClickBack}
         onClickCart={() => navigation.navigate('cart')}
       />
-      <ProductList
+      <LazyProductList
         data={products}
         emptyListText={empty ? SUGGESTIONS_TEXTS.empty : undefined}
         isLoading={loading}

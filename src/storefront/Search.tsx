@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { CatalogueAppBar } from '@/storefront/CatalogueAppBar';
-import { ProductList } from '@/storefront/productList/ProductList';
+import { LazyProductList } from '@/storefront/productList/LazyProductList';
 import { RecentSearches } from '@/storefront/search/RecentSearches';
 import { SearchField } from '@/storefront/search/SearchField';
 import { MIN_SEARCH_LENGTH } from '@/storefront/search/searchRules';
@@ -36,7 +36,7 @@ export function Search({ navigation }: Props) {
       {search.fieldText.length < MIN_SEARCH_LENGTH ? (
         <RecentSearches onSelect={search.onClickRecentSearch} />
       ) : (
-        <ProductList
+        <LazyProductList
           data={search.results}
           emptyListText={search.noResults ? SEARCH_TEXTS.noMatches : undefined}
           categories={search.categories}
