@@ -12,6 +12,7 @@ import { locationRoutes } from './routes/location';
 import { otpRoutes } from './routes/otp';
 import { recommendationRoutes } from './routes/recommendations';
 import { referralRoutes } from './routes/referral';
+import { uploadRoutes } from './routes/uploads';
 
 export function applicationApi(): Router {
   const router = new Router();
@@ -32,6 +33,7 @@ export function supplyChainApi(): Router {
   catalogueRoutes(router);
   categoryRoutes(router);
   recommendationRoutes(router);
+  uploadRoutes(router);
   router.get('/img/:kind/:size/:hue/:file', servePicture);
   return router;
 }
