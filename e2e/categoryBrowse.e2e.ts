@@ -2,6 +2,7 @@ import { AppRootPage } from './pages/AppRootPage';
 import { CategoryListPage } from './pages/CategoryListPage';
 import { StorePage } from './pages/StorePage';
 import { sessionPerTest } from './support/flowSession';
+import { soon } from './support/soon';
 import { standIn } from './support/standInControl';
 
 const BENGALURU = 11;
@@ -10,16 +11,6 @@ const MILK = 11;
 const CURD = 12;
 const GREEN_MEADOW = 2;
 const PRODUCTS_PATH = '/api/v1/products/by-location/1';
-
-/** What `read` gives once `accept` takes it, or at the end of the wait (for the assertion). */
-async function soon<T>(read: () => Promise<T>, accept: (value: T) => boolean): Promise<T> {
-  const deadline = Date.now() + 10000;
-  for (;;) {
-    const value = await read();
-    if (accept(value) || Date.now() > deadline) return value;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 /** Waits until the list draws exactly these rows. */
 const rowsSoon = (read: () => Promise<number[]>, wanted: number[]) =>

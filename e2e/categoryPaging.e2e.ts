@@ -2,6 +2,7 @@ import { AppRootPage } from './pages/AppRootPage';
 import { CategoryListPage } from './pages/CategoryListPage';
 import { StorePage } from './pages/StorePage';
 import { sessionPerTest } from './support/flowSession';
+import { soon } from './support/soon';
 import { standIn } from './support/standInControl';
 
 const BENGALURU = 11;
@@ -10,15 +11,6 @@ const PRODUCTS_PATH = '/api/v1/products/by-location/1';
 const SECTION_LINK = '/ca/pl?sid=105&title=Milk%20%26%20breakfast';
 const LAST_OF_FIRST_PAGE = 163;
 const LAST_OF_SECOND_PAGE = 167;
-
-async function soon<T>(read: () => Promise<T>, accept: (value: T) => boolean): Promise<T> {
-  const deadline = Date.now() + 10000;
-  for (;;) {
-    const value = await read();
-    if (accept(value) || Date.now() > deadline) return value;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 const pagesAsked = async () =>
   (await standIn.requests(PRODUCTS_PATH))

@@ -73,11 +73,12 @@ async function main() {
   } finally {
     servers.kill('SIGTERM');
   }
+  // The windowing figure drives the same build with the stand-ins' test controls on.
+  await measureMountedRows(profile);
   // The redraw figure comes from a Jest run over the real components and store.
   execFileSync('npx', ['jest', '-c', 'scripts/jest.bench.config.js', '--silent=false'], {
     stdio: ['ignore', 'inherit', 'ignore'],
   });
-  await measureMountedRows(profile);
 }
 
 main().catch((error) => {

@@ -2,12 +2,12 @@
 // and reports the option, also when it is already the selected one.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Divider, IconButton, Text } from 'react-native-paper';
+import { Divider, Text } from 'react-native-paper';
 
+import { ListSheet } from '@/storefront/productList/ListSheet';
 import { LIST_TEXTS } from '@/storefront/productList/listTexts';
 import type { SortOption } from '@/storefront/types';
 import { appColors } from '@/ui/appColors';
-import { DimmedDialog } from '@/ui/DimmedDialog';
 
 type Props = {
   visible: boolean;
@@ -18,27 +18,13 @@ type Props = {
 
 export function SortModal({ visible, options, onSelect, onClose }: Props) {
   return (
-    <DimmedDialog
+    <ListSheet
       visible={visible}
-      onDismiss={onClose}
-      dismissLabel={LIST_TEXTS.close}
+      title={LIST_TEXTS.sortTitle}
+      onClose={onClose}
       backdropColor={appColors.modalBackgroundLight}
-      cardStyle={styles.panel}
-      testID="list.sort.sheet"
-      aboveTestID="list.sort.dismiss"
+      testID="list.sort"
     >
-      <View style={styles.heading}>
-        <Text style={styles.title} accessibilityRole="header">
-          {LIST_TEXTS.sortTitle}
-        </Text>
-        <IconButton
-          icon="close-circle"
-          iconColor={appColors.darkGray}
-          onPress={onClose}
-          accessibilityLabel={LIST_TEXTS.close}
-          testID="list.sort.close"
-        />
-      </View>
       {options.map((option, index) => (
         <View key={option.id}>
           {index > 0 ? <Divider /> : null}
@@ -59,24 +45,11 @@ export function SortModal({ visible, options, onSelect, onClose }: Props) {
           </Pressable>
         </View>
       ))}
-    </DimmedDialog>
+    </ListSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    backgroundColor: appColors.whiteColor,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    paddingBottom: 16,
-  },
-  heading: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingLeft: 16,
-  },
-  title: { fontSize: 16, fontWeight: 'bold', color: appColors.blackColor },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   name: { marginLeft: 10, fontSize: 14, color: appColors.blackColor },
 });
