@@ -10,6 +10,8 @@ export default tseslint.config(
       '.expo/**',
       'coverage/**',
       'e2e/artifacts/**',
+      '.tmp/**',
+      '.reports/**',
       '*.config.js',
       '**/*.config.js',
       'babel.config.js',
@@ -30,6 +32,19 @@ export default tseslint.config(
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
+      // The icon barrel inlines the glyph maps and fonts of every icon family: import the family.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message:
+                "Import the icon family's own module, e.g. @expo/vector-icons/MaterialCommunityIcons.",
+            },
+          ],
+        },
+      ],
       'no-restricted-syntax': [
         'error',
         { selector: 'TSEnumDeclaration', message: 'Use an as-const object instead of enum.' },
@@ -40,6 +55,18 @@ export default tseslint.config(
   {
     files: ['scripts/**/*.{js,mjs}', 'e2e/**', 'server/**'],
     languageOptions: { globals: { console: 'readonly', process: 'readonly' } },
+  },
+  {
+    files: ['scripts/**/*.test.mjs'],
+    languageOptions: {
+      globals: {
+        describe: 'readonly',
+        it: 'readonly',
+        expect: 'readonly',
+        beforeEach: 'readonly',
+        afterEach: 'readonly',
+      },
+    },
   },
   {
     files: ['jest/**', '**/*.test.ts', '**/*.test.tsx'],

@@ -1,3 +1,8 @@
+// Every test runs in India's time zone (the app's dates and cut-offs are local times). Set here, in
+// the process that reads this file and before any worker starts, so that a bare `npx jest` and the
+// npm scripts agree: a time zone set inside a test file comes too late for the date functions.
+process.env.TZ = 'Asia/Kolkata';
+
 const { watchPlugins, ...androidPreset } = require('jest-expo/android/jest-preset');
 
 const esmPackages = [
@@ -56,6 +61,14 @@ module.exports = {
       },
       moduleFileExtensions: [...androidPreset.moduleFileExtensions, 'mjs'],
       transformIgnorePatterns: [`/node_modules/(?!(${esmPackages.join('|')}))`],
+    },
+    {
+      displayName: 'scripts',
+      roots: ['<rootDir>/scripts'],
+      testEnvironment: 'node',
+      transform: { '\\.m?js$': 'babel-jest' },
+      moduleFileExtensions: ['js', 'mjs', 'json'],
+      testMatch: ['**/*.test.mjs'],
     },
     {
       displayName: 'server',

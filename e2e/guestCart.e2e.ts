@@ -1,21 +1,29 @@
 import { AppRootPage } from './pages/AppRootPage';
 import { CartPage } from './pages/CartPage';
 import { CartStripPage } from './pages/CartStripPage';
+import { HomePage } from './pages/HomePage';
 import { LoginPage } from './pages/LoginPage';
 import { PlanPickerPage } from './pages/PlanPickerPage';
 import { StorePage } from './pages/StorePage';
 import { sessionPerTest } from './support/flowSession';
+import { expectOnTopSoon } from './support/onTop';
 import { standIn } from './support/standInControl';
+import { standInReads } from './support/standInReads';
 import { expectTextSoon } from './support/textSoon';
 
 const BENGALURU = 11;
 const TONED_MILK = 1001;
 const A2_MILK = 1005;
+const DEMO_MOBILE = '9876543210';
+const DEMO_CUSTOMER = 1001;
+const DEMO_DEFAULT_ADDRESS = 5001;
+const SUBSCRIBE_PATH = `/api/v1/customers/${DEMO_CUSTOMER}/customer-addresses/${DEMO_DEFAULT_ADDRESS}/cart/subscribe`;
+const PROFILE_PATH = `/api/v1/customers/${DEMO_CUSTOMER}/profile`;
 
 describe("a guest's cart", () => {
   const session = sessionPerTest();
 
-  it('takes a one-time item and a daily plan from a product strip, keeps them on the phone and asks for a login at checkout', async () => {
+  it('takes a one-time item and a daily plan from a product strip, keeps them on the phone, asks for a login at checkout and moves them once at sign-in', async () => {
     const app = new AppRootPage(session.page, session.webUrl);
     await app.open();
     const store = new StorePage(session.page);
@@ -70,8 +78,29 @@ describe("a guest's cart", () => {
     await expect(cart.screen.isVisible()).resolves.toBe(true);
     await cart.checkout.click();
     await cart.loginPromptYes.click();
-    await new LoginPage(session.page).screen.waitFor({ state: 'visible' });
     await cart.loginPrompt.waitFor({ state: 'detached' });
+    // "Yes" returns to the home tabs under the cart: the sign-in tab is what the guest sees, and
+    // there is one home, not a second one opened above the cart.
+    const login = new LoginPage(session.page);
+    await expectOnTopSoon(login.screen);
+    await expect(new HomePage(session.page).root.count()).resolves.toBe(1);
+
+    // Signing in from there runs the start-up load once and moves the guest lines once.
+    await login.requestOtpFor(DEMO_MOBILE);
+    await login.submitOtp(await standInReads.otpFor(DEMO_MOBILE));
+    await expectOnTopSoon(store.screen);
+    await store.addressLabel.waitFor({ state: 'visible' });
+    await expectTextSoon(store.cartBadge, '2');
+    await session.page.waitForLoadState('networkidle');
+    const moves = (await standIn.requests(SUBSCRIBE_PATH)).filter((r) => r.method === 'POST');
+    expect(moves).toHaveLength(1);
+    const profileLoads = (await standIn.requests(PROFILE_PATH)).filter((r) => r.method === 'GET');
+    expect(profileLoads).toHaveLength(1);
+    const serverLines = await standInReads.cartLines(DEMO_CUSTOMER);
+    expect(serverLines.map((l) => [l.productItemId, l.quantity]).sort()).toEqual([
+      [TONED_MILK, 1],
+      [A2_MILK, 1],
+    ]);
     expect(session.pageErrors.map((e) => e.message)).toEqual([]);
   });
 });

@@ -7,12 +7,23 @@ describe("a guest's first start", () => {
 
   it('asks for the metadata and the cities without a token', async () => {
     await new AppRootPage(session.page, session.webUrl).open();
-    await session.page.waitForLoadState('networkidle');
-    const calls = (await standIn.requests()).filter((r) => r.method !== 'OPTIONS');
-    const metadata = calls.find((r) => r.server === 'app' && r.path === '/api/v1/metadata');
-    const cities = calls.find(
-      (r) => r.server === 'scm' && r.path === '/api/v1/cities/search/findCities',
-    );
+    // The city picker asks for the cities once it is drawn, which on a busy machine can come later
+    // than a quiet half second after the metadata: read the log until both have been answered.
+    const startCalls = async () => {
+      const calls = (await standIn.requests()).filter((r) => r.method !== 'OPTIONS');
+      return {
+        metadata: calls.find((r) => r.server === 'app' && r.path === '/api/v1/metadata'),
+        cities: calls.find(
+          (r) => r.server === 'scm' && r.path === '/api/v1/cities/search/findCities',
+        ),
+      };
+    };
+    let found = await startCalls();
+    for (let tries = 0; tries < 100 && !(found.metadata && found.cities); tries += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      found = await startCalls();
+    }
+    const { metadata, cities } = found;
     for (const call of [metadata, cities]) {
       expect(call).toMatchObject({
         method: 'GET',

@@ -1,26 +1,18 @@
 /* global fetch */
-// npm run bench: builds the web app, then prints the main bundle's size (raw and gzip) and the
-// median time of five cold loads in headless Chromium from navigation to the first drawn app screen.
+// npm run bench: builds the web app, then prints the main bundle's size (raw and gzip: the scripts
+// the page loads at start, see bundleSize.mjs) and the median time of five cold loads in headless
+// Chromium from navigation to the first drawn app screen.
 //   node scripts/bench.mjs [--no-build]      BENCH_SELECTOR overrides the screen's selector.
 import { execFileSync, spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { gzipSync } from 'node:zlib';
 
+import { describeBundle, startBundle } from './bundleSize.mjs';
 import { launchChromium } from './chromium.js';
 import { buildWeb } from './web-build.mjs';
 import { WEB_PROFILES, standInCommand } from './webProfiles.mjs';
 
 const SELECTOR = process.env.BENCH_SELECTOR ?? '[data-testid="app.root"]';
 const RUNS = 5;
-function mainBundle(outDir) {
-  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const src = /<script[^>]+src="\/?(_expo\/static\/js\/web\/[^"]+\.js)"/.exec(html)?.[1];
-  if (!src) throw new Error(`No bundle script in ${outDir}/index.html`);
-  const bytes = readFileSync(join(outDir, src));
-  return { name: src.split('/').pop(), raw: bytes.length, gzip: gzipSync(bytes).length };
-}
 
 async function waitForServer(url, child) {
   for (let i = 0; i < 300; i += 1) {
@@ -60,13 +52,12 @@ async function coldLoad(url) {
   }
 }
 
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function main() {
   const profile = WEB_PROFILES.bench;
   if (!process.argv.includes('--no-build')) buildWeb('bench');
-  const bundle = mainBundle(profile.outDir);
+  const bundle = startBundle(profile.outDir);
   const [command, args] = standInCommand(profile, { quiet: true });
   const servers = spawn(command, args, { stdio: ['ignore', 'ignore', 'inherit'] });
   try {
@@ -74,8 +65,7 @@ async function main() {
     await waitForServer(url, servers);
     const times = [];
     for (let run = 0; run < RUNS; run += 1) times.push(await coldLoad(url));
-    console.log(`main JS bundle ${bundle.name}: ${bundle.raw} bytes raw (${kb(bundle.raw)})`);
-    console.log(`main JS bundle gzip: ${bundle.gzip} bytes (${kb(bundle.gzip)})`);
+    for (const line of describeBundle(bundle)) console.log(line);
     console.log(
       `first app screen (${SELECTOR}), median of ${RUNS} cold loads: ${median(times)} ms (${times.join(', ')})`,
     );
@@ -85,7 +75,6 @@ async function main() {
   // The redraw figure comes from a Jest run over the real components and store.
   execFileSync('npx', ['jest', '-c', 'scripts/jest.bench.config.js', '--silent=false'], {
     stdio: ['ignore', 'inherit', 'ignore'],
-    env: { ...process.env, TZ: 'Asia/Kolkata' },
   });
 }
 

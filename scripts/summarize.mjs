@@ -1,20 +1,10 @@
-// Prints one line "N passed, M failed" from the Jest reports written under .reports/.
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+// Prints one line "N passed, M failed" over the reports under .reports/ (see reports.mjs), after
+// the names of the CI steps that failed, if any.
+//   node scripts/summarize.mjs [--exit-code N]   N: the exit code of the run that wrote them
+import { REPORTS_DIR, summarize } from './reports.mjs';
 
-const dir = '.reports';
-let passed = 0;
-let failed = 0;
-if (existsSync(dir)) {
-  for (const name of readdirSync(dir)) {
-    if (!name.endsWith('.json')) continue;
-    try {
-      const report = JSON.parse(readFileSync(join(dir, name), 'utf8'));
-      passed += report.numPassedTests ?? 0;
-      failed += (report.numFailedTests ?? 0) + (report.numRuntimeErrorTestSuites ?? 0);
-    } catch {
-      failed += 1;
-    }
-  }
-}
+const codeAt = process.argv.indexOf('--exit-code');
+const exitCode = codeAt === -1 ? 0 : Number(process.argv[codeAt + 1] ?? 1) || 0;
+const { passed, failed, failedSteps } = summarize(REPORTS_DIR, exitCode);
+if (failedSteps.length > 0) console.log(`failed steps: ${failedSteps.join(', ')}`);
 console.log(`${passed} passed, ${failed} failed`);

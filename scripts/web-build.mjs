@@ -5,6 +5,7 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+import { addFontPreload } from './webPreload.mjs';
 import { STAMP_FILE, profileNamed, standInEnv } from './webProfiles.mjs';
 
 export function buildWeb(profileName) {
@@ -20,6 +21,7 @@ export function buildWeb(profileName) {
   if (result.status !== 0) {
     throw new Error(`expo export failed (exit ${result.status ?? result.signal})`);
   }
+  addFontPreload(profile.outDir);
   const stamp = {
     profile: profileName,
     app: profile.app,

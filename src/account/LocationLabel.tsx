@@ -1,7 +1,7 @@
 // The app-bar row of the city picker and of the default-address label: a map marker, then a
 // touchable part with the one-line label and a drop-down icon. The host's props (its tint
 // `color`) go to both icons; what the row opens is drawn by the host as its children.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';

@@ -34,6 +34,23 @@ describe('the OTP check', () => {
     expect(verifyOTP).not.toHaveBeenCalled();
   });
 
+  it('keeps only the digits typed or pasted into the OTP field, and sends only those', () => {
+    const calls = holdOtpRequests();
+    const checks = holdOtpChecks();
+    renderLoginScreen();
+    reachOtpStep(calls);
+    typeOtp('abcdef');
+    expect(screen.getByTestId('login.otp')).toHaveProp('value', '');
+    press('login.verifyOtp');
+    expect(screen.getByText(LOGIN_TEXTS.emptyOtp)).toBeOnTheScreen();
+    expect(checks).toHaveLength(0);
+
+    typeOtp('48 29-13x');
+    expect(screen.getByTestId('login.otp')).toHaveProp('value', '482913');
+    press('login.verifyOtp');
+    expect(checks.map(({ otp }) => otp)).toEqual(['482913']);
+  });
+
   it("shows the server's text for a wrong OTP and signs nobody in", () => {
     const setAuthToken = jest.spyOn(apiClient, 'setAuthToken');
     const setSignedIn = jest.spyOn(apiClient, 'setSignedIn');

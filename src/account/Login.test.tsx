@@ -48,6 +48,16 @@ describe('the mobile step', () => {
     expect(screen.getByTestId('login.mobile').props.maxLength).toBe(10);
   });
 
+  it.each([
+    ['typed letters', '98a76b5c43', '9876543'],
+    ['a pasted number with spaces and a sign', '+91 98765 43210', '9198765432'],
+    ['only letters', 'abcdef', ''],
+  ])('keeps only the digits of %s in the mobile field', (_case, typed, kept) => {
+    renderLoginScreen();
+    typeMobileNo(typed);
+    expect(screen.getByTestId('login.mobile').props.value).toBe(kept);
+  });
+
   it('sends the request under a spinner and moves to the OTP step on the notice\'s "Ok"', () => {
     const calls = holdOtpRequests();
     renderLoginScreen();

@@ -9,12 +9,13 @@ import type { TextInput as NativeTextInput } from 'react-native';
 import { IconButton, Text, TextInput } from 'react-native-paper';
 
 import { LOGIN_TEXTS } from '@/account/loginTexts';
-import { currentCountryCode } from '@/account/mobileNumber';
+import { currentCountryCode, DIGIT_FIELD_MAX_LENGTH, digitsOnly } from '@/account/mobileNumber';
 import { OnboardingCarousel } from '@/account/OnboardingCarousel';
 import { OtpCountdown } from '@/account/OtpCountdown';
 import { useOtpLogin } from '@/account/useOtpLogin';
 import { VoiceCallDialog } from '@/account/VoiceCallDialog';
 import type { HomeTabName, RootStackParamList } from '@/app/navigationTypes';
+import { toRouteInStack } from '@/app/toRouteInStack';
 import { appColors } from '@/ui/appColors';
 import { BrandButton } from '@/ui/BrandButton';
 import { commonViews } from '@/ui/commonViews';
@@ -42,8 +43,8 @@ export function Login() {
   // in the stack (the "home" under "loginTwo") is returned to, not opened a second time on top.
   const openScreen = (name: string) => {
     const action = isHomeTab(name)
-      ? CommonActions.navigate('home', { screen: name }, { pop: true })
-      : CommonActions.navigate(name, undefined, { pop: true });
+      ? CommonActions.navigate('home', { screen: name }, toRouteInStack)
+      : CommonActions.navigate(name, undefined, toRouteInStack);
     navigation.dispatch(action);
   };
 
@@ -89,13 +90,13 @@ export function Login() {
           activeOutlineColor={appColors.brandColor}
           textColor={inOtpStep ? appColors.darkGray : appColors.blackColor}
           keyboardType="number-pad"
-          maxLength={10}
+          maxLength={DIGIT_FIELD_MAX_LENGTH}
           placeholder={LOGIN_TEXTS.mobilePlaceholder}
           autoComplete="off"
           autoFocus
           editable={!inOtpStep}
           value={form.mobileNo}
-          onChangeText={form.setMobileNo}
+          onChangeText={(text) => form.setMobileNo(digitsOnly(text))}
           left={<TextInput.Affix text={currentCountryCode()} />}
           right={
             inOtpStep ? (
@@ -121,11 +122,11 @@ export function Login() {
               outlineColor={appColors.textBoxBorderColor}
               activeOutlineColor={appColors.brandColor}
               keyboardType="number-pad"
-              maxLength={10}
+              maxLength={DIGIT_FIELD_MAX_LENGTH}
               placeholder={LOGIN_TEXTS.otpPlaceholder}
               autoComplete="off"
               value={form.otp}
-              onChangeText={form.setOtp}
+              onChangeText={(text) => form.setOtp(digitsOnly(text))}
               accessibilityLabel={LOGIN_TEXTS.otpPlaceholder}
               testID="login.otp"
             />

@@ -1,7 +1,9 @@
 // The signed-in customer's default delivery address as a one-line label on the app bar; a tap
 // shows the whole address in a read-only card. It changes nothing and sends nothing.
 import { useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { AppModal } from '@/app/AppModal';
 import { Button, Text } from 'react-native-paper';
 
 import type { LocationIconProps } from '@/account/LocationLabel';
@@ -35,7 +37,7 @@ export function SelectAddress(iconProps: LocationIconProps) {
       testID="address.label"
       labelTestID="address.label.text"
     >
-      <Modal transparent animationType="fade" visible={cardOpen} onRequestClose={onClickCancel}>
+      <AppModal transparent animationType="fade" visible={cardOpen} onRequestClose={onClickCancel}>
         <View style={styles.backdrop} testID="address.card">
           <View style={styles.card}>
             <Text style={styles.title}>{LOCATION_TEXTS.deliveryAddress}</Text>
@@ -55,7 +57,7 @@ export function SelectAddress(iconProps: LocationIconProps) {
             </Button>
           </View>
         </View>
-      </Modal>
+      </AppModal>
     </LocationLabel>
   );
 }

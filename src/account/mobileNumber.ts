@@ -20,3 +20,14 @@ export function isValidMobileNo(mobileNo: string, country: CountryRecord | null)
     return false;
   }
 }
+
+/** The longest text the mobile-number and OTP fields take. */
+export const DIGIT_FIELD_MAX_LENGTH = 10;
+
+/**
+ * What a digits-only field keeps of a typed or pasted text: its ASCII digits, at most ten. The
+ * phone's number keyboard offers nothing else; a browser or a paste does.
+ */
+export function digitsOnly(text: string): string {
+  return text.replace(/[^0-9]/g, '').slice(0, DIGIT_FIELD_MAX_LENGTH);
+}

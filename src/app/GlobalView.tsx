@@ -1,24 +1,25 @@
 // The app-wide overlay above every route: toasts, the session-expired dialog, the cart-request flag
-// and the offline flag of the request executor.
-import NetInfo from '@react-native-community/netinfo';
-import type { NetInfoState } from '@react-native-community/netinfo';
+// and the offline flag of the request executor. While a modal is open, the overlay is drawn inside
+// the modal on top (see `AppModal`), so that it still lies above everything.
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Snackbar } from 'react-native-paper';
 
 import { eventBus } from '@/app/eventBus';
-import { SessionExpiredDialog } from '@/app/SessionExpiredDialog';
+import { overlayLayer, useOverlayLayer } from '@/app/overlayLayer';
+import { OverlayLayer } from '@/app/OverlayLayer';
+import { toRouteInStack } from '@/app/toRouteInStack';
 import { apiClient } from '@/net/apiClient';
+import { networkState } from '@/platform/networkState';
+import type { NetworkReport } from '@/platform/networkStateType';
 import { signout, updateSetting } from '@/state/actionCreators';
 import { useAppDispatch } from '@/state/hooks';
 
 export const TOAST_MS = 3000;
 export const SIGN_OUT_NAVIGATION_MS = 1000;
+/** How long taps are held after a modal opens or closes: longer than a quick double tap. */
+export const TAP_HOLD_MS = 400;
 export const CART_ACTION_ONGOING = 'cartActionOngoing';
 export const CART_REFRESH_FAILED = 'cartRefreshFailed';
-
-const doNothing = () => undefined;
 
 export function GlobalView() {
   const dispatch = useAppDispatch();
@@ -26,6 +27,8 @@ export function GlobalView() {
   const [toastText, setToastText] = useState<string | null>(null);
   const [sessionExpired, setSessionExpired] = useState(false);
   const [signingOut, setSigningOut] = useState(false);
+  const [tapHolds, setTapHolds] = useState(0);
+  const anyModalOpen = useOverlayLayer((state) => state.openModals.length > 0);
 
   useEffect(
     function subscribeOnMount() {
@@ -44,23 +47,28 @@ export function GlobalView() {
           cartFlag = cartRequests > 0;
           dispatch(updateSetting({ name: CART_ACTION_ONGOING, value: cartFlag }));
         }),
+        overlayLayer.onTapHoldRequest(() => setTapHolds((holds) => holds + 1)),
       ];
       // Neither flag may survive from a former run.
       dispatch(updateSetting({ name: CART_REFRESH_FAILED, value: false }));
       dispatch(updateSetting({ name: CART_ACTION_ONGOING, value: false }));
-      return () => unsubscribers.forEach((unsubscribe) => unsubscribe());
+      return () => {
+        unsubscribers.forEach((unsubscribe) => unsubscribe());
+        overlayLayer.reset();
+      };
     },
     [dispatch],
   );
 
   useEffect(function followNetworkOnMount() {
-    let last: Pick<NetInfoState, 'type' | 'isConnected'> | null = null;
-    return NetInfo.addEventListener(({ type, isConnected }) => {
+    let last: NetworkReport | null = null;
+    return networkState.subscribe((report) => {
+      const { type, isConnected, offline } = report;
       if (last && last.type === type && last.isConnected === isConnected) return;
-      last = { type, isConnected };
+      last = report;
       console.log('connection type', type, isConnected);
-      // Until the type is known the flag keeps its value.
-      if (type !== 'unknown') apiClient.setIsOffline(isConnected !== true);
+      // Until the platform can tell, the flag keeps its value.
+      if (offline !== null) apiClient.setIsOffline(offline);
     });
   }, []);
 
@@ -71,11 +79,23 @@ export function GlobalView() {
     return () => clearTimeout(timer);
   }, [toastText]);
 
+  // Each opening or closing of a modal holds taps anew for the whole time.
+  useEffect(() => {
+    if (tapHolds === 0) return;
+    overlayLayer.update({ tapsHeld: true });
+    const timer = setTimeout(() => overlayLayer.update({ tapsHeld: false }), TAP_HOLD_MS);
+    return () => clearTimeout(timer);
+  }, [tapHolds]);
+
+  useEffect(() => {
+    overlayLayer.update({ toastText, sessionExpired, signingOut });
+  }, [toastText, sessionExpired, signingOut]);
+
   useEffect(() => {
     if (!signingOut) return;
     const timer = setTimeout(() => {
       console.log('navigating');
-      navigation.dispatch(CommonActions.navigate('home', { screen: 'store' }, { pop: true }));
+      navigation.dispatch(CommonActions.navigate('home', { screen: 'store' }, toRouteInStack));
       setSessionExpired(false);
       navigation.dispatch(CommonActions.navigate('loginTwo'));
       setSigningOut(false);
@@ -83,37 +103,14 @@ export function GlobalView() {
     return () => clearTimeout(timer);
   }, [signingOut, navigation]);
 
-  const onClickGotoLogin = () => {
-    if (signingOut) return;
-    setSigningOut(true);
-    console.log('signing out');
-    dispatch(signout());
-  };
+  useEffect(() => {
+    overlayLayer.setSessionOkHandler(() => {
+      if (signingOut) return;
+      setSigningOut(true);
+      console.log('signing out');
+      dispatch(signout());
+    });
+  }, [signingOut, dispatch]);
 
-  if (sessionExpired) {
-    return <SessionExpiredDialog signingOut={signingOut} onOk={onClickGotoLogin} />;
-  }
-  if (toastText) {
-    return (
-      <View style={styles.toast} pointerEvents="box-none">
-        <Snackbar
-          visible
-          onDismiss={doNothing}
-          duration={Number.POSITIVE_INFINITY}
-          wrapperStyle={styles.toastWrapper}
-          style={styles.snackbar}
-          testID="globalView.toast"
-        >
-          {toastText}
-        </Snackbar>
-      </View>
-    );
-  }
-  return null;
+  return anyModalOpen ? null : <OverlayLayer />;
 }
-
-const styles = StyleSheet.create({
-  toast: { position: 'absolute', top: 10, left: 16, right: 16, zIndex: 1000, elevation: 1000 },
-  toastWrapper: { position: 'relative' },
-  snackbar: { margin: 0 },
-});

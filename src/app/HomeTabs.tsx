@@ -1,21 +1,24 @@
 // The five bottom tabs of the home screen: "login" for a guest and "delivery" for a customer in the
 // third place. While the start-up load runs every tab but "login" shows a blank view.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect } from 'react';
 import type { ComponentProps, ComponentType } from 'react';
 
-import { Account } from '@/account/Account';
 import { Login } from '@/account/Login';
 import { EmptyComponent } from '@/app/EmptyComponent';
 import { homeTabRegistry } from '@/app/homeTabRegistry';
+import { lazyScreen } from '@/app/lazyScreen';
 import { MainTabBar } from '@/app/MainTabBar';
 import type { HomeTabName, HomeTabOptions, HomeTabParamList } from '@/app/navigationTypes';
-import { Offers } from '@/offers/Offers';
-import { Delivery } from '@/plans/Delivery';
-import { Plans } from '@/plans/Plans';
 import { Store } from '@/storefront/Store';
 import { appColors } from '@/ui/appColors';
+
+// The Store tab and the sign-in tab are on the start path; the other tabs load when first opened.
+const Plans = lazyScreen(() => import('@/plans/Plans').then((module) => module.Plans));
+const Delivery = lazyScreen(() => import('@/plans/Delivery').then((module) => module.Delivery));
+const Offers = lazyScreen(() => import('@/offers/Offers').then((module) => module.Offers));
+const Account = lazyScreen(() => import('@/account/Account').then((module) => module.Account));
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 type TabSpec = { screen: ComponentType; label: string; icon: IconName; tabBarVisible: boolean };

@@ -2,23 +2,41 @@
 // each screen draws its own app bar.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { AboutUs } from '@/account/AboutUs';
-import { CustomerAddress } from '@/account/CustomerAddress';
 import { Login } from '@/account/Login';
-import { Profile } from '@/account/Profile';
 import { Home } from '@/app/Home';
+import { lazyScreen } from '@/app/lazyScreen';
 import type { RootStackParamList } from '@/app/navigationTypes';
-import { Cart } from '@/checkout/Cart';
-import { OrderPreview } from '@/checkout/OrderPreview';
-import { Transactions } from '@/checkout/Transactions';
-import { TransactionStatus } from '@/checkout/TransactionStatus';
-import { Wallet } from '@/checkout/Wallet';
-import { Refer } from '@/offers/Refer';
-import { CategoryList } from '@/storefront/CategoryList';
-import { Product } from '@/storefront/Product';
-import { ProductSuggestions } from '@/storefront/ProductSuggestions';
-import { Search } from '@/storefront/Search';
-import { MorvantaWebView } from '@/ui/MorvantaWebView';
+
+// Every route but the first (and the sign-in screen, which is also a home tab) is loaded when first
+// opened.
+const AboutUs = lazyScreen(() => import('@/account/AboutUs').then((module) => module.AboutUs));
+const CustomerAddress = lazyScreen(() =>
+  import('@/account/CustomerAddress').then((module) => module.CustomerAddress),
+);
+const Profile = lazyScreen(() => import('@/account/Profile').then((module) => module.Profile));
+const Cart = lazyScreen(() => import('@/checkout/Cart').then((module) => module.Cart));
+const OrderPreview = lazyScreen(() =>
+  import('@/checkout/OrderPreview').then((module) => module.OrderPreview),
+);
+const Transactions = lazyScreen(() =>
+  import('@/checkout/Transactions').then((module) => module.Transactions),
+);
+const TransactionStatus = lazyScreen(() =>
+  import('@/checkout/TransactionStatus').then((module) => module.TransactionStatus),
+);
+const Wallet = lazyScreen(() => import('@/checkout/Wallet').then((module) => module.Wallet));
+const Refer = lazyScreen(() => import('@/offers/Refer').then((module) => module.Refer));
+const CategoryList = lazyScreen(() =>
+  import('@/storefront/CategoryList').then((module) => module.CategoryList),
+);
+const Product = lazyScreen(() => import('@/storefront/Product').then((module) => module.Product));
+const ProductSuggestions = lazyScreen(() =>
+  import('@/storefront/ProductSuggestions').then((module) => module.ProductSuggestions),
+);
+const Search = lazyScreen(() => import('@/storefront/Search').then((module) => module.Search));
+const MorvantaWebView = lazyScreen(() =>
+  import('@/ui/MorvantaWebView').then((module) => module.MorvantaWebView),
+);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,6 +1,6 @@
 // The dialog shown once a signed-in customer's token is refused. It has one way out, "Ok"; while
 // the sign-out runs the spinner overlay lies above the card.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';

@@ -1,6 +1,7 @@
 // The component kit's theme: every typography variant in Montserrat with letter spacing 0, and
-// weight "500" wherever the variant sets a weight other than "normal".
-import { configureFonts, MD3LightTheme } from 'react-native-paper';
+// weight "500" wherever the variant sets a weight other than "normal". The kit's light theme is
+// imported as DefaultTheme: the name its Babel plugin maps to the theme's own module.
+import { configureFonts, DefaultTheme } from 'react-native-paper';
 import type { MD3Theme } from 'react-native-paper';
 
 import { appColors } from '@/ui/appColors';
@@ -28,7 +29,7 @@ export function appTypography(base: Typescale): Typescale {
 }
 
 export const appTheme: MD3Theme = {
-  ...MD3LightTheme,
-  fonts: appTypography(MD3LightTheme.fonts),
-  colors: { ...MD3LightTheme.colors, primary: appColors.brandColor },
+  ...DefaultTheme,
+  fonts: appTypography(DefaultTheme.fonts),
+  colors: { ...DefaultTheme.colors, primary: appColors.brandColor },
 };

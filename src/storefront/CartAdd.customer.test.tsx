@@ -7,6 +7,7 @@ import { HttpResponse } from 'msw';
 
 import { renderWithStore } from '../../jest/renderWithStore';
 
+import { EVENT_TOPICS, eventBus } from '@/app/eventBus';
 import { appEnvironment, resetAppEnvironmentForTests } from '@/config/appEnvironment';
 import { resetApiClientForTests } from '@/net/apiClient';
 import { recordingServer, secureStoreMock } from '@/net/testing/netTestKit';
@@ -34,6 +35,21 @@ const SUBSCRIBE = app('/customers/42/cart/900/subscribe');
 const SUGGESTIONS = scm('/recommendation-engine/frequently-bought-items');
 const SUBSTITUTES = scm('/recommendation-engine/substitute-product-items');
 const bodyOf = (index: number) => JSON.parse(sent[index]?.body || 'null');
+
+/**
+ * Resolves when the request executor has ended the next cart request: it announces the end on
+ * "cart-action-ongoing" just before it hands the reply to the control, in the same turn, so once
+ * this has resolved the control has handled the reply however long the machine took.
+ */
+function nextCartRequestEnd(): Promise<void> {
+  return new Promise((resolve) => {
+    const stop = eventBus.subscribe(EVENT_TOPICS.CART_ACTION_ONGOING, (ongoing) => {
+      if (ongoing) return;
+      stop();
+      resolve();
+    });
+  });
+}
 const paths = () => sent.map((request) => `${request.method} ${request.url}`);
 
 let published: ReturnType<typeof recordPublished>;
@@ -322,12 +338,12 @@ describe('CartAdd for a customer: quantity', () => {
       HttpResponse.json({ data: cartReply([cartLine(11, { quantity: to })]) }),
     );
     const { store } = renderControl({}, inCart(from));
+    const changed = nextCartRequestEnd();
 
     fireEvent.press(screen.getByTestId(`cart.qty.11.${tap}`));
 
-    await waitFor(() =>
-      expect(screen.getByTestId('cart.qty.11.value')).toHaveTextContent(String(to)),
-    );
+    await act(() => changed);
+    expect(screen.getByTestId('cart.qty.11.value')).toHaveTextContent(String(to));
     expect(new URL(sent[0]?.url ?? '').searchParams.get('quantity')).toBe(String(to));
     expect(bodyOf(0)).toEqual({});
     expect(store.getState().cart.totalQty).toBe(to);
@@ -410,14 +426,65 @@ describe('CartAdd: disabled states', () => {
     act(() => {
       store.dispatch(signout());
     });
+    const handled = nextCartRequestEnd();
     reply.open();
-    // The overlay goes once the reply has been handled.
-    await waitFor(() => expect(screen.queryByTestId('cart.add.11.busy')).toBeNull(), {
-      timeout: 3000,
-    });
+    await act(() => handled);
+    // The overlay has gone with the handled reply.
+    expect(screen.queryByTestId('cart.add.11.busy')).toBeNull();
     expect(store.getState().cart).toEqual(before);
     expect(sent).toHaveLength(1);
     expect(published.events).toEqual([]);
+  });
+
+  it.each`
+    load             | path           | reply                                                                                        | props
+    ${'suggestions'} | ${SUGGESTIONS} | ${() => HttpResponse.json({ data: cartReply([cartLine(11)]) })}                              | ${'suggest'}
+    ${'substitutes'} | ${SUBSTITUTES} | ${() => HttpResponse.json({ errors: ['Toned Milk is unavailable today'] }, { status: 400 })} | ${'alternate'}
+  `('loads no $load for a control that went away before the add was answered', async (row) => {
+    const addReply = gate();
+    on('post', SUBSCRIBE, async () => {
+      await addReply.closed;
+      return row.reply();
+    });
+    on('get', row.path, () => HttpResponse.json({ data: [{ id: 70, name: 'Curd' }] }));
+    const handler = jest.fn();
+    const props: Partial<CartAddProps> =
+      row.props === 'suggest'
+        ? { suggestProducts: true, handleSuggestedProducts: handler }
+        : { alternateProducts: true, handleAlternateProducts: handler };
+    const { store, unmount } = renderControl(props);
+
+    fireEvent.press(screen.getByTestId('cart.add.11.once'));
+    await waitFor(() => expect(sent).toHaveLength(1));
+    unmount();
+    await act(async () => {
+      addReply.open();
+      await waitFor(() =>
+        expect(store.getState().cart.totalQty === 1 || published.toasts.length === 1).toBe(true),
+      );
+    });
+    expect(paths()).toEqual([`POST ${SUBSCRIBE}`]);
+    expect(handler).not.toHaveBeenCalled();
+  });
+
+  it('hands over no suggestions that arrive after the control went away', async () => {
+    on('post', SUBSCRIBE, () => HttpResponse.json({ data: cartReply([cartLine(11)]) }));
+    const suggestions = gate();
+    on('get', SUGGESTIONS, async () => {
+      await suggestions.closed;
+      return HttpResponse.json({ data: { sameCategory: [{ id: 70, name: 'Curd' }] } });
+    });
+    const handleSuggestedProducts = jest.fn();
+    const { store, unmount } = renderControl({ suggestProducts: true, handleSuggestedProducts });
+
+    fireEvent.press(screen.getByTestId('cart.add.11.once'));
+    await waitFor(() => expect(sent).toHaveLength(2));
+    unmount();
+    await act(async () => {
+      suggestions.open();
+      await waitFor(() => expect(store.getState().cart.totalQty).toBe(1));
+    });
+    expect(handleSuggestedProducts).not.toHaveBeenCalled();
   });
 
   it('an unmounted control drops the late reply but the cart is still stored', async () => {

@@ -1,7 +1,12 @@
 // The checkout bar with a real store inside a small stack: its text for guests and customers, the
 // empty cart, "View Cart", "Checkout" and the sign-in question of a guest.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  useNavigation,
+} from '@react-navigation/native';
+import type { InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
@@ -59,14 +64,26 @@ function HomeTabs() {
   );
 }
 
-/** A stack opened at `initialRouteName`: the product list (no source) or the cart ("cart"). */
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+type StackRoute = 'home' | 'productlist' | 'cart';
+
+/**
+ * A stack holding `routes`, the last on top: the product list (no source) or the cart ("cart")
+ * above the home tabs or one another.
+ */
 function renderInStack(
-  initialRouteName: 'productlist' | 'cart',
+  routes: StackRoute | readonly StackRoute[],
   preloadedState: PreloadedRootState,
 ) {
+  const names = typeof routes === 'string' ? [routes] : routes;
+  const initialState: InitialState = {
+    index: names.length - 1,
+    routes: names.map((name) => ({ name })),
+  };
   return renderWithStore(
-    <NavigationContainer>
-      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+    <NavigationContainer ref={navigationRef} initialState={initialState}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="home" component={HomeTabs} />
         <Stack.Screen name="productlist">{() => <Screen name="productlist" />}</Stack.Screen>
         <Stack.Screen name="cart">{() => <Screen name="cart" source="cart" />}</Stack.Screen>
@@ -80,6 +97,16 @@ function renderInStack(
 }
 
 const noNavigation = { navigate: jest.fn() };
+
+/** The root stack's routes, bottom first, with the focused tab of each "home". */
+function stackRoutes(): string[] {
+  const state = navigationRef.getRootState();
+  return (state?.routes ?? []).map((route) => {
+    const tabs = route.state;
+    const tab = tabs?.index === undefined ? undefined : tabs.routes[tabs.index]?.name;
+    return tab === undefined ? route.name : `${route.name}/${tab}`;
+  });
+}
 
 // The start-up load sets the country; its symbol leads the amount.
 beforeEach(() => appEnvironment.setCountryCode(appEnvironment.defaultCountryCode));
@@ -160,6 +187,23 @@ describe('CheckoutBar: where it leads', () => {
     fireEvent.press(screen.getByTestId('checkout.bar.loginPrompt.yes'));
     expect(screen.getByTestId('login.screen')).toBeOnTheScreen();
     expect(screen.queryByTestId('orderPreview.screen')).toBeNull();
+  });
+
+  it('returns to the home tabs under the cart for "Yes", and opens no second home', () => {
+    renderInStack(['home', 'productlist', 'cart'], guestIn4(3, 135));
+    fireEvent.press(screen.getByRole('button', { name: 'Checkout' }));
+    fireEvent.press(screen.getByTestId('checkout.bar.loginPrompt.yes'));
+
+    expect(stackRoutes()).toEqual(['home/login']);
+    expect(screen.getAllByTestId('login.screen')).toHaveLength(1);
+  });
+
+  it('returns to the cart already in the stack for "View Cart"', () => {
+    renderInStack(['home', 'cart', 'productlist'], guestIn4(3, 135));
+    fireEvent.press(screen.getByRole('button', { name: 'View Cart' }));
+
+    expect(stackRoutes()).toEqual(['home/store', 'cart']);
+    expect(screen.getAllByTestId('cart.screen')).toHaveLength(1);
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { RootStackParamList } from '@/app/navigationTypes';
+import { toRouteInStack } from '@/app/toRouteInStack';
 import { appEnvironment } from '@/config/appEnvironment';
 import { useAppSelector } from '@/state/hooks';
 import { selectCartSummary, selectIsSignedIn } from '@/state/selectors';
@@ -42,15 +43,15 @@ export function CheckoutBar({ source = '', navigation }: Props) {
   const text = checkoutBarText(count, amount);
   if (text === null) return <View />;
 
-  const onClickViewCart = () => navigation.navigate('cart');
+  const onClickViewCart = () => navigation.navigate('cart', undefined, toRouteInStack);
   const onClickCheckout = () => {
-    if (isSignedIn) navigation.navigate('orderPreview');
+    if (isSignedIn) navigation.navigate('orderPreview', undefined, toRouteInStack);
     else setLoginPromptOpen(true);
   };
   const closeLoginPrompt = () => setLoginPromptOpen(false);
   const onClickLogin = () => {
     setLoginPromptOpen(false);
-    navigation.navigate('home', { screen: 'login' });
+    navigation.navigate('home', { screen: 'login' }, toRouteInStack);
   };
 
   return (

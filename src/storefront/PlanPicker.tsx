@@ -1,6 +1,8 @@
 // The bottom sheet in which a plan (schedule) is chosen for one product item.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppModal } from '@/app/AppModal';
 import { Button, Chip, IconButton, Text } from 'react-native-paper';
 
 import type { SelectedPlan } from '@/storefront/planOptions';
@@ -37,7 +39,7 @@ export type PlanPickerProps = {
 /** Every opening starts from an empty selection: the sheet is mounted only while visible. */
 export function PlanPicker({ visible, productItemName, onClose, onAddToCart }: PlanPickerProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <AppModal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       {visible ? (
         <PlanPickerSheet
           productItemName={productItemName}
@@ -45,7 +47,7 @@ export function PlanPicker({ visible, productItemName, onClose, onAddToCart }: P
           onAddToCart={onAddToCart}
         />
       ) : null}
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,7 +1,7 @@
 // One card of a product strip: image with offer tag and cart badge, name and price; the expanded
 // card also holds the add-to-cart control and "More options". A card reads only its own item's
 // line quantity, so a change to another item's line does not redraw it.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';

@@ -8,6 +8,7 @@ import type { AppStore } from '@/state/createAppStore';
 import { cartApi } from '@/storefront/cartApi';
 import type { HomeWidget } from '@/storefront/types';
 import { goToTab, MUMBAI, PUNE, renderStoreTab } from '@/storefront/testing/cartBarTestKit';
+import { fixNow } from '@/storefront/testing/catalogueTestKit';
 
 jest.mock('@/storefront/cartApi', () => ({
   cartApi: { getCart: jest.fn(), syncGuestCart: jest.fn() },
@@ -17,10 +18,14 @@ let store: AppStore;
 let updateStoreData: jest.Mock;
 
 beforeEach(() => {
+  // The clock stands still, so an age of 1799 s stays below 1800 s however slow the machine is.
+  fixNow('2026-03-02T10:00:00+05:30');
   jest.mocked(cartApi.getCart).mockReset();
   store = createAppStore();
   updateStoreData = jest.fn();
 });
+
+afterEach(() => jest.useRealTimers());
 
 describe('StoreUpdater: home data', () => {
   // The wall clock stands still, so that a slow start cannot age the stored data by a second.

@@ -132,6 +132,11 @@ export type AddFollowUp = {
   onSuggestions?: (items: ProductCardItem[]) => void;
   /** After an add refused as unavailable: substitutes. */
   onSubstitutes?: (items: ProductCardItem[]) => void;
+  /**
+   * Whether the host is still there to be handed anything (false once the control has gone): no
+   * load starts without it, and a load that ends after it has gone hands nothing over.
+   */
+  isHostShown?: () => boolean;
 };
 
 const UNAVAILABLE = 'unavailable';
@@ -153,26 +158,30 @@ export function addWithFollowUp(
     productItemId: request.productItemId,
     responseType: 'MINIMAL' as const,
   };
+  const hostShown = () => followUp.isHostShown?.() ?? true;
+  const handOver = (handler: (items: ProductCardItem[]) => void, items?: ProductCardItem[]) => {
+    if (items && items.length > 0 && hostShown()) handler(items);
+  };
   cartApi.addToCart(cart.customerId, cart.cartId, request, (error, reply) => {
     const { onSubstitutes, onSuggestions } = followUp;
     if (error !== null || !reply) {
       const addError = error ?? appConstants.NETWORK_ERRORS.defaultError;
-      if (!onSubstitutes || !addError.includes(UNAVAILABLE)) {
+      if (!onSubstitutes || !addError.includes(UNAVAILABLE) || !hostShown()) {
         done(addError);
         return;
       }
       productApi.getAlternateProducts(query, (_loadError, items) => {
-        if (items && items.length > 0) onSubstitutes(items);
+        handOver(onSubstitutes, items);
         done(addError);
       });
       return;
     }
-    if (!onSuggestions) {
+    if (!onSuggestions || !hostShown()) {
       done(null, reply);
       return;
     }
     productApi.getSuggestedProducts(query, (_loadError, items) => {
-      if (items && items.length > 0) onSuggestions(items);
+      handOver(onSuggestions, items);
       done(null, reply);
     });
   });

@@ -102,22 +102,16 @@ export function useCartAdd({
         source,
         status: 'ACTIVE',
       };
-      // Suggestions and substitutes reach the host only while the control is on screen.
-      const handOver = (
-        asked: boolean | undefined,
-        handler?: (items: ProductCardItem[]) => void,
-      ) =>
-        asked && handler
-          ? (items: ProductCardItem[]) => {
-              if (mounted.current) handler(items);
-            }
-          : undefined;
+      const wanted = (asked: boolean | undefined, handler?: (items: ProductCardItem[]) => void) =>
+        asked && handler ? handler : undefined;
       const state = store.getState();
       const askedBy = selectCustomerId(state);
       const followUp = {
         city: selectGuestLocation(state)?.cityName,
-        onSuggestions: handOver(suggestProducts, handleSuggestedProducts),
-        onSubstitutes: handOver(alternateProducts, handleAlternateProducts),
+        onSuggestions: wanted(suggestProducts, handleSuggestedProducts),
+        onSubstitutes: wanted(alternateProducts, handleAlternateProducts),
+        // Suggestions and substitutes are loaded and handed over only while the control is shown.
+        isHostShown: () => mounted.current,
       };
       addToServerCart(store.getState, dispatch, request, plan, followUp, (error, reply) => {
         end();

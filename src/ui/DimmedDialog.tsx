@@ -3,7 +3,9 @@
 // closes itself (the caller hides it). `cover` is drawn over everything (e.g. a spinner).
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppModal } from '@/app/AppModal';
 
 type Props = {
   visible: boolean;
@@ -43,14 +45,19 @@ export function DimmedDialog({
     />
   );
   return (
-    <Modal transparent animationType={animationType} visible={visible} onRequestClose={onDismiss}>
+    <AppModal
+      transparent
+      animationType={animationType}
+      visible={visible}
+      onRequestClose={onDismiss}
+    >
       <View style={[styles.backdrop, { backgroundColor: backdropColor }]} testID={testID}>
         {dimmedArea(aboveTestID)}
         <View style={cardStyle}>{children}</View>
         {belowTestID === undefined ? null : dimmedArea(belowTestID)}
         {cover}
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

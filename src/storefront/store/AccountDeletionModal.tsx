@@ -1,7 +1,9 @@
 // Shown while the signed-in customer's account deletion is pending: continue as a guest (sign-out)
 // or withdraw the request. Neither the dimmed area nor the back button closes it.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Modal, StyleSheet, View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, View } from 'react-native';
+
+import { AppModal } from '@/app/AppModal';
 import { Text } from 'react-native-paper';
 
 import { appTexts } from '@/config/appTexts';
@@ -20,7 +22,7 @@ const stayOpen = () => undefined;
 
 export function AccountDeletionModal({ busy, onClickContinueGuest, onClickCancelRequest }: Props) {
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={stayOpen}>
+    <AppModal visible transparent animationType="fade" onRequestClose={stayOpen}>
       <View style={styles.screen} testID="store.deletion">
         <View style={styles.sheet}>
           <MaterialCommunityIcons
@@ -54,7 +56,7 @@ export function AccountDeletionModal({ busy, onClickContinueGuest, onClickCancel
         </View>
         {busy ? commonViews.activityIndicator('store.deletion.busy') : null}
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
