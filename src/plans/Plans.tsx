@@ -9,6 +9,10 @@ import { Appbar } from 'react-native-paper';
 
 import type { HomeTabParamList } from '@/app/navigationTypes';
 import { IntroCarousel } from '@/plans/IntroCarousel';
+import { NextThreeDaysModal } from '@/plans/NextThreeDaysModal';
+import { PauseAllButton } from '@/plans/PauseAllButton';
+import { PauseDeliveriesModal } from '@/plans/PauseDeliveriesModal';
+import { PauseNotice } from '@/plans/PauseNotice';
 import { PauseDatePicker } from '@/plans/PauseDatePicker';
 import { PausePlanModal } from '@/plans/PausePlanModal';
 import { pickerLimits } from '@/plans/pickerLimits';
@@ -16,6 +20,7 @@ import { DATE_FORMAT, startOfTomorrow } from '@/plans/planDates';
 import { PlanEditModal } from '@/plans/PlanEditModal';
 import { PlanRowView } from '@/plans/PlanRowView';
 import type { PlanRow, PlanSection } from '@/plans/planTypes';
+import { useDeliveriesPause } from '@/plans/useDeliveriesPause';
 import { usePlansScreen } from '@/plans/usePlansScreen';
 import { appColors } from '@/ui/appColors';
 import { BrandButton } from '@/ui/BrandButton';
@@ -52,17 +57,21 @@ export function Plans() {
     pickerField,
     setPickerField,
     onClickPlanScheduleChange,
-    closeModal,
   } = plans;
+  const deliveries = useDeliveriesPause(plans);
+  const { onClickPlanForNext3days } = deliveries;
+  const closePlanModal = plans.closeModal;
+  const closeDeliveriesModal = deliveries.close;
+  const closeModal = useCallback(() => {
+    closePlanModal();
+    closeDeliveriesModal();
+  }, [closePlanModal, closeDeliveriesModal]);
 
   const sectionIndex = useMemo(() => new Map(sections.map((s, i) => [s, i])), [sections]);
 
   const onClickNavigateToDelivery = useCallback(() => {
     navigation.navigate('delivery', { showDate: startOfTomorrow().format(DATE_FORMAT) });
   }, [navigation]);
-
-  // The next-three-days editor comes with the pause of all deliveries.
-  const onClickPlanForNext3days = useCallback((_row: PlanRow) => undefined, []);
 
   const renderItem = useCallback(
     ({ item, section }: SectionListRenderItemInfo<PlanRow, PlanSection>) => (
@@ -80,19 +89,30 @@ export function Plans() {
   const onClickClearDate = (field: 'start' | 'end') =>
     setRange(field === 'start' ? { start: null, end: null } : { ...range, end: null });
 
-  const anyModalOpen = plans.editVisible || plans.pausePlanVisible;
+  const anyModalOpen =
+    plans.editVisible ||
+    plans.pausePlanVisible ||
+    deliveries.pauseVisible ||
+    deliveries.editor !== null;
   const listShown = errorText === null && sections.length > 0 && !slidesShown;
+  const signedIn = plans.customerId !== null;
 
   return (
     <View style={styles.screen} testID="plans.screen">
       <Appbar.Header style={styles.appBar} statusBarHeight={0}>
         <Appbar.Content title="Plans" color={appColors.whiteColor} />
+        {signedIn && !deliveries.paused && !slidesShown ? (
+          <PauseAllButton onPress={deliveries.onClickPauseDelivery} />
+        ) : null}
       </Appbar.Header>
       {errorText !== null ? (
         <View style={styles.errorView} testID="plans.error">
           <Text style={styles.errorText}>{errorText}</Text>
           <BrandButton label="Retry" onPress={plans.fetchPlans} testID="plans.error.retry" />
         </View>
+      ) : null}
+      {deliveries.alert && !slidesShown ? (
+        <PauseNotice alert={deliveries.alert} onResume={deliveries.onClickResumeDeliveries} />
       ) : null}
       {slidesShown ? <IntroCarousel screen="plans" /> : null}
       {listShown ? (
@@ -126,6 +146,21 @@ export function Plans() {
         onSelect={setPickerField}
         onClear={onClickClearDate}
         onSave={plans.onClickSavePlanItem}
+        onClose={closeModal}
+      />
+      <PauseDeliveriesModal
+        visible={deliveries.pauseVisible && pickerField === null}
+        range={range}
+        busy={busy}
+        onSelect={setPickerField}
+        onClear={onClickClearDate}
+        onSave={deliveries.onClickSavePauseSchedule}
+        onClose={closeModal}
+      />
+      <NextThreeDaysModal
+        record={deliveries.editor}
+        busy={busy}
+        onChange={deliveries.onChangeQuantity}
         onClose={closeModal}
       />
       <PauseDatePicker
