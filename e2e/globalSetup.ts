@@ -16,6 +16,8 @@ export default async function globalSetup(): Promise<void> {
   const standIns = await startStandIns({
     appPort: ports.app,
     scmPort: ports.scm,
+    contentPort: ports.content,
+    foreignPort: ports.foreign,
     controls: true,
     say: (line) => {
       if (process.env.E2E_VERBOSE) console.log(`[stand-in] ${line}`);
@@ -25,6 +27,8 @@ export default async function globalSetup(): Promise<void> {
   process.env.E2E_APP_URL = standIns.appUrl;
   process.env.E2E_SCM_URL = standIns.scmUrl;
   process.env.E2E_WEB_URL = web.url;
+  process.env.E2E_CONTENT_URL = standIns.contentUrl;
+  process.env.E2E_FOREIGN_URL = standIns.foreignUrl;
   const servers: E2eServers = { standIns, web };
   Reflect.set(globalThis, SERVERS_KEY, servers);
 }

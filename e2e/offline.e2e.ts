@@ -12,9 +12,15 @@ describe('a browser that goes offline', () => {
   const session = sessionPerTest();
 
   it('shows the offline text for a request that fails while offline, and loads again once back online', async () => {
+    // The city list is fetched while the picker comes up: it must have arrived before the
+    // connection drops, or the list would be empty for a reason this flow is not about.
+    const citiesLoaded = session.page.waitForResponse((response) =>
+      response.url().includes('/cities/search/findCities'),
+    );
     await new AppRootPage(session.page, session.webUrl).open();
     const store = new StorePage(session.page);
     await store.regionSelect.waitFor({ state: 'visible' });
+    await citiesLoaded;
 
     // The browser names no connection type; its own online state is what counts.
     await session.page.context().setOffline(true);

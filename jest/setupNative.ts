@@ -32,3 +32,104 @@ jest.mock('expo-font', () => ({
 // Gesture handler: its own Jest setup stands in for the native module (the app root wraps everything
 // in its root view).
 require('react-native-gesture-handler/jestSetup');
+
+// The system web view: a plain view that keeps its latest props and the scripts run in it, so a
+// test can post page messages (`props.onMessage`) and read what the app answered.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const shown: { props: Record<string, unknown>; injected: string[] }[] = [];
+  const WebView = ({ ref, ...props }: { ref?: unknown } & Record<string, unknown>) => {
+    const record = React.useRef({ props, injected: [] as string[] }).current;
+    record.props = props;
+    React.useImperativeHandle(ref, () => ({
+      injectJavaScript: (script: string) => record.injected.push(script),
+    }));
+    React.useEffect(() => {
+      shown.push(record);
+      return () => {
+        shown.splice(shown.indexOf(record), 1);
+      };
+    }, [record]);
+    return React.createElement(View, { testID: props.testID });
+  };
+  return {
+    __esModule: true,
+    default: WebView,
+    WebView,
+    /** The web views on screen now, oldest first. */
+    __shown: shown,
+  };
+});
+
+// Photo picking: every pick is cancelled unless a test says otherwise.
+jest.mock('@/platform/photoPicker', () => ({
+  pickPhoto: jest.fn(async () => ({ kind: 'cancelled' })),
+}));
+
+// The analytics SDK: every call recorded; `__emit` fires the listener a test names, as the SDK
+// would on a push token, a notification tap or an in-app campaign tap.
+jest.mock('react-native-moengage', () => {
+  const listeners = new Map<string, (mockPayload: unknown) => void>();
+  class MoEProperties {
+    attributes: Record<string, unknown> = {};
+    addAttribute(mockKey: string, mockValue: unknown) {
+      this.attributes[mockKey] = mockValue;
+    }
+  }
+  class MoEPushConfig {
+    static defaultConfig() {
+      return new MoEPushConfig();
+    }
+  }
+  class MoEngageLogConfig {
+    logLevel: number;
+    isEnabledForReleaseBuild: boolean;
+    constructor(mockLevel: number, mockInRelease: boolean) {
+      this.logLevel = mockLevel;
+      this.isEnabledForReleaseBuild = mockInRelease;
+    }
+    static defaultConfig() {
+      return new MoEngageLogConfig(3, false);
+    }
+  }
+  class MoEInitConfig {
+    pushConfig: MoEPushConfig;
+    logConfig: MoEngageLogConfig;
+    constructor(mockPush: MoEPushConfig, mockLog: MoEngageLogConfig) {
+      this.pushConfig = mockPush;
+      this.logConfig = mockLog;
+    }
+  }
+  const sdk = {
+    setEventListener: jest.fn((mockEvent: string, mockListener: (mockPayload: unknown) => void) => {
+      listeners.set(mockEvent, mockListener);
+    }),
+    initialize: jest.fn(),
+    disableAdIdTracking: jest.fn(),
+    requestPushPermissionAndroid: jest.fn(),
+    setupNotificationChannelsAndroid: jest.fn(),
+    showInApp: jest.fn(),
+    registerForPush: jest.fn(),
+    logout: jest.fn(),
+    identifyUser: jest.fn(),
+    setUserFirstName: jest.fn(),
+    setUserLastName: jest.fn(),
+    setUserName: jest.fn(),
+    setUserEmailID: jest.fn(),
+    setUserContactNumber: jest.fn(),
+    setUserGender: jest.fn(),
+    setUserAttribute: jest.fn(),
+    trackEvent: jest.fn(),
+    __emit: (mockEvent: string, mockPayload: unknown) => listeners.get(mockEvent)?.(mockPayload),
+  };
+  return {
+    __esModule: true,
+    default: sdk,
+    MoEProperties,
+    MoEPushConfig,
+    MoEngageLogConfig,
+    MoEInitConfig,
+    MoEngageLogLevel: { NO_LOG: 0, ERROR: 1, WARN: 2, INFO: 3, DEBUG: 4, VERBOSE: 5 },
+  };
+});

@@ -27,6 +27,8 @@ export function buildWeb(profileName) {
     app: profile.app,
     scm: profile.scm,
     static: profile.static,
+    content: profile.content,
+    foreign: profile.foreign,
   };
   writeFileSync(join(profile.outDir, STAMP_FILE), `${JSON.stringify(stamp, null, 2)}\n`);
   return profile;

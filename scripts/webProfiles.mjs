@@ -3,7 +3,15 @@
 // MORVANTA_PORT_OFFSET shifts every port, so that two checkouts on one machine can run their
 // browser flows side by side.
 const offset = Number.parseInt(process.env.MORVANTA_PORT_OFFSET ?? '0', 10) || 0;
-const ports = (base) => ({ app: base + offset, scm: base + 1 + offset, static: base + 2 + offset });
+// Each profile owns ten ports from its base: the two APIs, the web app, the content host of the
+// web pages and a second, foreign host with the same pages.
+const ports = (base) => ({
+  app: base + offset,
+  scm: base + 1 + offset,
+  static: base + 2 + offset,
+  content: base + 3 + offset,
+  foreign: base + 4 + offset,
+});
 
 export const WEB_PROFILES = {
   web: { ...ports(4000), outDir: 'dist' },
@@ -34,6 +42,7 @@ export function standInEnv(profile) {
     EXPO_PUBLIC_SCM_HOST_IN: scm,
     EXPO_PUBLIC_SCM_HOST_AE: scm,
     EXPO_PUBLIC_API_SCHEME: 'http',
+    EXPO_PUBLIC_CONTENT_HOST: `http://127.0.0.1:${profile.content}`,
   };
 }
 
@@ -42,6 +51,7 @@ export function standInCommand(profile, { quiet = false } = {}) {
   const args = ['--import', 'tsx', 'server/src/start.ts'];
   if (quiet) args.push('--quiet');
   args.push('--app-port', String(profile.app), '--scm-port', String(profile.scm));
+  args.push('--content-port', String(profile.content), '--foreign-port', String(profile.foreign));
   args.push('--static', profile.outDir, '--static-port', String(profile.static));
   return [process.execPath, args];
 }

@@ -14,6 +14,7 @@ import { otpRoutes } from './routes/otp';
 import { planRoutes } from './routes/plans';
 import { recommendationRoutes } from './routes/recommendations';
 import { referralRoutes } from './routes/referral';
+import { uploadRoutes } from './routes/uploads';
 
 export function applicationApi(): Router {
   const router = new Router();
@@ -36,6 +37,7 @@ export function supplyChainApi(): Router {
   categoryRoutes(router);
   recommendationRoutes(router);
   deliveryRoutes(router);
+  uploadRoutes(router);
   router.get('/img/:kind/:size/:hue/:file', servePicture);
   return router;
 }

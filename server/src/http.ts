@@ -4,6 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { fail } from './envelope';
 import type { Reply } from './envelope';
 import { queryRecord } from './json';
+import { isMultipart, parseMultipart } from './multipart';
 import type { Router } from './router';
 import type { LogEntry, Runtime, ServerName } from './runtime';
 
@@ -20,7 +21,9 @@ function corsHeaders(runtime: Runtime): Record<string, string> {
   };
 }
 
-function readBody(req: IncomingMessage): Promise<{ text: string; tooLarge: boolean }> {
+function readBody(
+  req: IncomingMessage,
+): Promise<{ bytes: Buffer; text: string; tooLarge: boolean }> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
@@ -28,9 +31,10 @@ function readBody(req: IncomingMessage): Promise<{ text: string; tooLarge: boole
       size += chunk.length;
       if (size <= MAX_BODY_BYTES) chunks.push(chunk);
     });
-    req.on('end', () =>
-      resolve({ text: Buffer.concat(chunks).toString('utf8'), tooLarge: size > MAX_BODY_BYTES }),
-    );
+    req.on('end', () => {
+      const bytes = Buffer.concat(chunks);
+      resolve({ bytes, text: bytes.toString('utf8'), tooLarge: size > MAX_BODY_BYTES });
+    });
     req.on('error', reject);
   });
 }
@@ -49,7 +53,27 @@ function send(res: ServerResponse, reply: Reply, cors: Record<string, string>): 
   }
 }
 
-function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
+type ParsedBody = { ok: true; value: unknown } | { ok: false; error?: string };
+
+// A multipart form is logged and handed on as its parts: text fields with their text, files with
+// their name, type and size.
+function parseForm(bytes: Buffer, contentType: string | undefined): ParsedBody {
+  const form = parseMultipart(bytes, contentType);
+  if (!form.ok) return { ok: false, error: `Malformed multipart body: ${form.error}` };
+  const parts = form.parts.map((part) =>
+    part.filename === undefined
+      ? { name: part.name, text: part.data.toString('utf8') }
+      : {
+          name: part.name,
+          filename: part.filename,
+          contentType: part.contentType ?? null,
+          size: part.data.length,
+        },
+  );
+  return { ok: true, value: { parts } };
+}
+
+function parseJson(text: string): ParsedBody {
   if (text.trim() === '') return { ok: true, value: undefined };
   try {
     return { ok: true, value: JSON.parse(text) as unknown };
@@ -95,8 +119,9 @@ async function handle(
 ): Promise<Reply> {
   const url = new URL(req.url ?? '/', 'http://stand-in');
   const method = (req.method ?? 'GET').toUpperCase();
-  const { text, tooLarge } = await readBody(req);
-  const parsed = parseJson(text);
+  const { bytes, text, tooLarge } = await readBody(req);
+  const contentType = req.headers['content-type'];
+  const parsed = isMultipart(contentType) ? parseForm(bytes, contentType) : parseJson(text);
   const headers: Record<string, string> = {};
   for (const [name, value] of Object.entries(req.headers)) {
     if (value !== undefined) headers[name] = Array.isArray(value) ? value.join(', ') : value;
@@ -143,7 +168,7 @@ async function handle(
         };
     }
     if (tooLarge) return fail(413, 'The request body is too large');
-    if (!parsed.ok) return fail(400, 'Malformed JSON body');
+    if (!parsed.ok) return fail(400, parsed.error ?? 'Malformed JSON body');
     try {
       return await route(runtime.routers[server], runtime, entry, url.searchParams, req);
     } catch (error: unknown) {

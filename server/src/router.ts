@@ -9,6 +9,8 @@ export type Env = {
   clock: Clock;
   /** Base URL of the supply-chain stand-in, where the pictures live. */
   imageBase: string;
+  /** Origin of the content host's web pages; the app strings' web links point there. */
+  contentBase: string;
   /** The console of the stand-in (OTPs are printed here). */
   say: (line: string) => void;
 };

@@ -48,7 +48,7 @@ export function createRuntime(options: {
   const clock = createClock();
   const runtime: Runtime = {
     world: createWorld(clock),
-    env: { clock, imageBase: '', say: options.say },
+    env: { clock, imageBase: '', contentBase: '', say: options.say },
     controls: options.controls,
     log: [],
     faults: [],

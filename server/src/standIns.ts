@@ -4,6 +4,8 @@ import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { applicationApi, supplyChainApi } from './apiRoutes';
+import { startContentServer } from './contentServer';
+import type { ContentServer } from './contentServer';
 import { controlRouter } from './control';
 import { requestListener } from './http';
 import { createRuntime } from './runtime';
@@ -12,6 +14,9 @@ import type { Runtime, ServerName } from './runtime';
 export type StandInOptions = {
   appPort?: number;
   scmPort?: number;
+  /** The content host of the web pages, and a foreign host with the same pages. */
+  contentPort?: number;
+  foreignPort?: number;
   host?: string;
   /** Turns on the /__control test API. */
   controls?: boolean;
@@ -22,6 +27,8 @@ export type StandInOptions = {
 export type StandIns = {
   appUrl: string;
   scmUrl: string;
+  contentUrl: string;
+  foreignUrl: string;
   runtime: Runtime;
   close(): Promise<void>;
 };
@@ -54,22 +61,31 @@ export async function startStandIns(options: StandInOptions = {}): Promise<Stand
   const make = (name: ServerName): Server => createServer(requestListener(name, runtime, control));
   const app = make('app');
   const scm = make('scm');
+  const pages: ContentServer[] = [];
+  const closeAll = async () => {
+    await Promise.all([closeServer(app), closeServer(scm), ...pages.map((p) => p.close())]);
+  };
   try {
     const appPort = await listen(app, options.appPort ?? 0, host);
     const scmPort = await listen(scm, options.scmPort ?? 0, host);
+    const content = await startContentServer({ port: options.contentPort ?? 0, host });
+    pages.push(content);
+    const foreign = await startContentServer({ port: options.foreignPort ?? 0, host });
+    pages.push(foreign);
     const appUrl = `http://${host}:${appPort}`;
     const scmUrl = `http://${host}:${scmPort}`;
     runtime.env.imageBase = scmUrl;
+    runtime.env.contentBase = content.url;
     return {
       appUrl,
       scmUrl,
+      contentUrl: content.url,
+      foreignUrl: foreign.url,
       runtime,
-      close: async () => {
-        await Promise.all([closeServer(app), closeServer(scm)]);
-      },
+      close: closeAll,
     };
   } catch (error) {
-    await Promise.all([closeServer(app), closeServer(scm)]);
+    await closeAll();
     throw error;
   }
 }

@@ -2,7 +2,7 @@
 // modal on top draws the toast and the session-expired dialog above its content, and a quick second
 // tap right after it opened or closed goes nowhere. While the session-expired dialog shows, the
 // back button does not close the modal beneath it.
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Modal } from 'react-native';
 import type { ModalProps } from 'react-native';
 
@@ -14,7 +14,8 @@ export function AppModal({ visible = true, onRequestClose, children, ...props }:
   const onTop = useOverlayLayer((state) => visible && isTopModal(state, id));
   const sessionExpired = useOverlayLayer((state) => state.sessionExpired);
 
-  useEffect(() => {
+  // A layout effect: the modal counts as open or closed in the very commit that shows or hides it.
+  useLayoutEffect(() => {
     if (!visible) return;
     overlayLayer.openModal(id);
     return () => overlayLayer.closeModal(id);

@@ -16,8 +16,7 @@ import { useAppDispatch } from '@/state/hooks';
 
 export const TOAST_MS = 3000;
 export const SIGN_OUT_NAVIGATION_MS = 1000;
-/** How long taps are held after a modal opens or closes: longer than a quick double tap. */
-export const TAP_HOLD_MS = 400;
+export { TAP_HOLD_MS } from '@/app/overlayLayer';
 export const CART_ACTION_ONGOING = 'cartActionOngoing';
 export const CART_REFRESH_FAILED = 'cartRefreshFailed';
 
@@ -27,7 +26,6 @@ export function GlobalView() {
   const [toastText, setToastText] = useState<string | null>(null);
   const [sessionExpired, setSessionExpired] = useState(false);
   const [signingOut, setSigningOut] = useState(false);
-  const [tapHolds, setTapHolds] = useState(0);
   const anyModalOpen = useOverlayLayer((state) => state.openModals.length > 0);
 
   useEffect(
@@ -47,7 +45,6 @@ export function GlobalView() {
           cartFlag = cartRequests > 0;
           dispatch(updateSetting({ name: CART_ACTION_ONGOING, value: cartFlag }));
         }),
-        overlayLayer.onTapHoldRequest(() => setTapHolds((holds) => holds + 1)),
       ];
       // Neither flag may survive from a former run.
       dispatch(updateSetting({ name: CART_REFRESH_FAILED, value: false }));
@@ -78,14 +75,6 @@ export function GlobalView() {
     const timer = setTimeout(() => setToastText(null), TOAST_MS);
     return () => clearTimeout(timer);
   }, [toastText]);
-
-  // Each opening or closing of a modal holds taps anew for the whole time.
-  useEffect(() => {
-    if (tapHolds === 0) return;
-    overlayLayer.update({ tapsHeld: true });
-    const timer = setTimeout(() => overlayLayer.update({ tapsHeld: false }), TAP_HOLD_MS);
-    return () => clearTimeout(timer);
-  }, [tapHolds]);
 
   useEffect(() => {
     overlayLayer.update({ toastText, sessionExpired, signingOut });

@@ -25,7 +25,7 @@ const INITIAL: OverlayState = {
 let state: OverlayState = INITIAL;
 let nextModalId = 1;
 const listeners = new Set<() => void>();
-const tapHoldListeners = new Set<() => void>();
+let tapHoldTimer: ReturnType<typeof setTimeout> | undefined;
 let sessionOkHandler: () => void = () => undefined;
 
 function update(change: Partial<OverlayState>): void {
@@ -40,8 +40,15 @@ function subscribe(listener: () => void): () => void {
   };
 }
 
+/** How long taps go nowhere after a modal opened or closed: longer than a quick double tap. */
+export const TAP_HOLD_MS = 400;
+
+// The shield goes up at once, in the very commit that opens or closes the modal, so no tap can slip
+// in between; each opening or closing holds taps anew for the whole time.
 function requestTapHold(): void {
-  tapHoldListeners.forEach((listener) => listener());
+  clearTimeout(tapHoldTimer);
+  update({ tapsHeld: true });
+  tapHoldTimer = setTimeout(() => update({ tapsHeld: false }), TAP_HOLD_MS);
 }
 
 export const overlayLayer = {
@@ -50,8 +57,10 @@ export const overlayLayer = {
   /** Used by `GlobalView` only. */
   update,
   /** Back to nothing shown (the open modals stay as they are). */
-  reset: () =>
-    update({ toastText: null, sessionExpired: false, signingOut: false, tapsHeld: false }),
+  reset: () => {
+    clearTimeout(tapHoldTimer);
+    update({ toastText: null, sessionExpired: false, signingOut: false, tapsHeld: false });
+  },
 
   newModalId: (): number => nextModalId++,
   openModal(id: number): void {
@@ -62,14 +71,6 @@ export const overlayLayer = {
     if (!state.openModals.includes(id)) return;
     update({ openModals: state.openModals.filter((open) => open !== id) });
     requestTapHold();
-  },
-
-  /** `GlobalView` holds the taps when a modal opens or closes; the result stops listening. */
-  onTapHoldRequest(listener: () => void): () => void {
-    tapHoldListeners.add(listener);
-    return () => {
-      tapHoldListeners.delete(listener);
-    };
   },
 
   /** The session-expired dialog's "Ok", wherever the dialog is drawn. */

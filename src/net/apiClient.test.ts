@@ -97,21 +97,30 @@ describe('apiClient: what is sent', () => {
     expect(sent[0]?.url).toBe(absolute);
   });
 
-  it('sends a form with its token as a multipart request', async () => {
-    on('post', url('/upload'), () => HttpResponse.json({ data: { url: 'u' } }));
-    const form = new FormData();
-    form.append('note', 'left at the door');
-    const { error } = await caught((cb) =>
-      apiClient.post(url('/upload'), form, { addAuthToken: true, isFormData: true }, cb),
-    );
-    expect(error).toBeNull();
-    expect(sent[0]?.headers).toMatchObject({
-      authorization: 'Bearer tok-1',
-      'content-type': 'multipart/form-data',
-    });
-    expect(sent[0]?.body).toContain('name="note"');
-    expect(sent[0]?.body).toContain('left at the door');
-  });
+  it.each<[string, Record<string, string> | undefined]>([
+    ['no type of its own', undefined],
+    ['a type without boundary set by the caller', { 'content-type': 'multipart/form-data' }],
+  ])(
+    'sends a form with its token as a multipart request with the boundary of its body (%s)',
+    async (_name, headers) => {
+      on('post', url('/upload'), () => HttpResponse.json({ data: { url: 'u' } }));
+      const form = new FormData();
+      form.append('note', 'left at the door');
+      const { error } = await caught((cb) =>
+        apiClient.post(url('/upload'), form, { headers, addAuthToken: true, isFormData: true }, cb),
+      );
+      expect(error).toBeNull();
+      expect(sent[0]?.headers['authorization']).toBe('Bearer tok-1');
+      const type = sent[0]?.headers['content-type'] ?? '';
+      const boundary = /^multipart\/form-data; boundary=(.+)$/.exec(type)?.[1];
+      expect(boundary).toBeDefined();
+      const body = sent[0]?.body ?? '';
+      expect(body.startsWith(`--${boundary}\r\n`)).toBe(true);
+      expect(body).toContain('name="note"');
+      expect(body).toContain('left at the door');
+      expect(body.trimEnd().endsWith(`--${boundary}--`)).toBe(true);
+    },
+  );
 
   it('announces a cart action: true before anything else, false just before the callback', async () => {
     const order: string[] = [];

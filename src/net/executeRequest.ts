@@ -69,7 +69,6 @@ async function attempt({ method, url, data, options }: PendingRequest): Promise<
     const token = tokenStore.current();
     if (token !== '') {
       setHeader(headers, 'Authorization', `Bearer ${token}`);
-      if (options.isFormData) setHeader(headers, 'Content-Type', 'multipart/form-data');
     } else if (!clientFlags.signedIn) {
       if ((await fetchGuestToken()) !== null) return defaultFailure();
       setHeader(headers, 'Authorization', `Bearer ${tokenStore.current()}`);

@@ -19,9 +19,19 @@ function hasHeader(headers: Record<string, string>, name: string): boolean {
   return Object.keys(headers).some((key) => key.toLowerCase() === wanted);
 }
 
+function dropHeader(headers: Record<string, string>, name: string): void {
+  const wanted = name.toLowerCase();
+  for (const key of Object.keys(headers)) if (key.toLowerCase() === wanted) delete headers[key];
+}
+
 function encodeBody(request: HttpRequest, headers: Record<string, string>): BodyInit | undefined {
   if (request.body === undefined || request.method === 'GET') return undefined;
-  if (request.isFormData) return request.body as BodyInit;
+  if (request.isFormData) {
+    // The platform writes "multipart/form-data" with the boundary it puts between the parts; a
+    // type set by hand would lack that boundary and leave the body unreadable to the server.
+    dropHeader(headers, 'Content-Type');
+    return request.body as BodyInit;
+  }
   if (!hasHeader(headers, 'Content-Type')) headers['Content-Type'] = 'application/json';
   return JSON.stringify(request.body);
 }
