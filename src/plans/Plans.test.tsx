@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Callback } from '@/net/types';
 import { PauseDatePicker } from '@/plans/PauseDatePicker';
 import { plansApi } from '@/plans/plansApi';
-import type { PlanSection } from '@/plans/planTypes';
+import type { PlanRow, PlanSection } from '@/plans/planTypes';
 import {
   entry,
   milkSection,
@@ -133,6 +133,14 @@ describe('who sees what', () => {
     expect(screen.getByText('Plan for next 3 days')).toBeTruthy();
     expect(screen.getByText('Curd 400')).toBeTruthy();
     expect(screen.getByText('Order for next 3 days')).toBeTruthy();
+  });
+
+  it('a row that cannot be drawn is left out and the others stay', async () => {
+    const broken = { ...row(12, []), plans: null } as unknown as PlanRow;
+    answerPlans([{ name: 'Milk', data: [broken, row(11, [entry(1)])] }]);
+    renderPlans(signedIn());
+    expect(await screen.findByText('Toned Milk 500ml')).toBeTruthy();
+    expect(screen.queryByTestId('plans.row.0.12')).toBeNull();
   });
 
   it('a paused plan of an inactive product has no resume button', async () => {
