@@ -36,9 +36,6 @@ export async function openPlansAsDemoCustomer(
   session: FlowSession,
   at: string,
 ): Promise<{ customer: CustomerSession; plans: PlansPage }> {
-  // The phone's local day is India's, like the stand-in's, whatever the machine's zone.
-  const cdp = await session.page.context().newCDPSession(session.page);
-  await cdp.send('Emulation.setTimezoneOverride', { timezoneId: 'Asia/Kolkata' });
   await setMoment(session, at);
   const customer = customerSessionOf(await standIn.seedSession({ mobile: '9876543210' }));
   await seedSignedInStorage(session.page, customer, DEVICE_ID);
