@@ -16,23 +16,15 @@ import {
 } from '@/plans/testing/plansTestKit';
 import { cartApi } from '@/storefront/cartApi';
 
-jest.mock('@/plans/plansApi', () => ({
-  ...jest.requireActual('@/plans/plansApi'),
-  plansApi: {
-    getPlans: jest.fn(),
-    updatePlan: jest.fn(),
-    deletePlan: jest.fn(),
-    pauseDeliveries: jest.fn(),
-    resumeDeliveries: jest.fn(),
-  },
-}));
+jest.mock('@/plans/plansApi', () => require('@/plans/testing/plansMocks').plansApiMock());
 jest.mock('@/storefront/cartApi', () => ({ cartApi: { createCustomPlan: jest.fn() } }));
-// The calendar kit's own modal is left out; the test picks days through the picker's callbacks.
-jest.mock('react-native-paper-dates/lib/module/Date/DatePickerModal', () => () => null);
+jest.mock('react-native-paper-dates/lib/module/Date/DatePickerModal', () =>
+  require('@/plans/testing/plansMocks').datePickerMock(),
+);
 jest.mock('react-native-paper-dates/lib/module/translations/en', () => ({}));
-jest.mock('react-native-paper-dates/lib/module/translations/utils', () => ({
-  registerTranslation: () => undefined,
-}));
+jest.mock('react-native-paper-dates/lib/module/translations/utils', () =>
+  require('@/plans/testing/plansMocks').translationsMock(),
+);
 jest.mock('@/platform/imageCache', () => ({
   imageCache: require('@/ui/fakeImageCache').fakeImageCache,
 }));
