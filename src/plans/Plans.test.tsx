@@ -159,6 +159,20 @@ describe('who sees what', () => {
     expect(toastLog.toasts).toEqual(['Still busy']);
   });
 
+  it('a load that answers after a newer one is not shown', async () => {
+    const pending: Callback<PlanSection[]>[] = [];
+    getPlans.mockImplementation((_c, _a, callback) => pending.push(callback));
+    const { openTab } = renderPlans(signedIn());
+    openTab('store');
+    openTab('plans');
+    expect(pending).toHaveLength(2);
+    act(() => pending[1]?.(null, milkSection([entry(1, { schedule: 'Weekends' })])));
+    act(() => pending[0]?.(null, milkSection([entry(1, { schedule: 'Old view' })])));
+    expect(screen.getByText('Weekends')).toBeTruthy();
+    expect(screen.queryByText('Old view')).toBeNull();
+    expect(screen.queryByTestId('plans.spinner')).toBeNull();
+  });
+
   it("the pencil of tomorrow's quantity opens the delivery tab on tomorrow", async () => {
     answerPlans(milkSection([entry(1)], { tomorrowQty: 2 }));
     const { ref } = renderPlans(signedIn());
