@@ -20,6 +20,7 @@ import { PreviewSummary } from '@/checkout/preview/PreviewSummary';
 import { RechargeOptions } from '@/checkout/preview/RechargeOptions';
 import { ReservedAmountDetails } from '@/checkout/preview/ReservedAmountDetails';
 import { useOrderPreview } from '@/checkout/preview/useOrderPreview';
+import { WalletScreenFallback } from '@/checkout/preview/WalletScreenFallback';
 import { appEnvironment } from '@/config/appEnvironment';
 import { ProductHorizontal } from '@/storefront/ProductHorizontal';
 import { tomorrowDate } from '@/storefront/localDate';
@@ -29,13 +30,13 @@ import { commonViews } from '@/ui/commonViews';
 import { ScreenAppBar } from '@/ui/ScreenAppBar';
 
 type Props = {
-  /** The wallet-recharge sheet; without one the preview offers no recharge sheet. */
+  /** The wallet-recharge sheet; without one the recharge is made on the wallet screen. */
   paymentSheet?: PreviewPaymentSheet;
 };
 
 const noop = () => undefined;
 
-export function OrderPreview({ paymentSheet: PaymentSheet }: Props = {}) {
+export function OrderPreview({ paymentSheet: PaymentSheet = WalletScreenFallback }: Props = {}) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const preview = useOrderPreview();
   const { model, placed } = preview;
@@ -151,7 +152,7 @@ export function OrderPreview({ paymentSheet: PaymentSheet }: Props = {}) {
           onShown={preview.refreshCart}
         />
       ) : null}
-      {preview.paymentOpen && PaymentSheet !== undefined ? (
+      {preview.paymentOpen ? (
         <PaymentSheet
           amount={preview.rechargeAmount}
           onClosePayment={preview.closePayment}
