@@ -7,7 +7,7 @@ import type { InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
-import { Text } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { renderWithStore } from '../../jest/renderWithStore';
@@ -117,8 +117,12 @@ function Home() {
   );
 }
 
+// The Delivery tab lies under the preview, so going back and opening the Store tab differ.
 const initialState: InitialState = {
-  routes: [{ name: 'home', state: { routes: [{ name: 'store' }] } }, { name: 'orderPreview' }],
+  routes: [
+    { name: 'home', state: { routes: [{ name: 'store' }, { name: 'delivery' }], index: 1 } },
+    { name: 'orderPreview' },
+  ],
 };
 
 function renderPreview(withSheet = true) {
@@ -296,6 +300,34 @@ describe('placing the order', () => {
   });
 });
 
+describe('the hardware back button', () => {
+  // The screen's own handler: in this test it mounts with the navigation container, whose handler
+  // is added after it; in the app the screen is pushed later, so its handler is the one on top.
+  function backHandler(spy: jest.SpyInstance) {
+    const calls = spy.mock.calls.filter(([event]) => event === 'hardwareBackPress');
+    return calls[0]?.[1] as () => boolean;
+  }
+
+  it.each([
+    ['before placing, goes back one screen', false, 'standIn.delivery'],
+    ['after placing, opens the Store tab', true, 'standIn.store'],
+  ])('%s', async (_name, placeFirst, landing) => {
+    const addListener = jest.spyOn(BackHandler, 'addEventListener');
+    renderPreview();
+    fireEvent.press(await screen.findByTestId('orderPreview.placeOrder'));
+    if (placeFirst) await screen.findByText('Order placed successfully!');
+    const handler = backHandler(addListener);
+    let handled = false;
+    act(() => {
+      handled = handler();
+    });
+    expect(handled).toBe(true);
+    expect(await screen.findByTestId(landing)).toBeTruthy();
+    addListener.mockRestore();
+    if (!placeFirst) await waitFor(() => expect(count('/co')).toBe(1));
+  });
+});
+
 describe('a short wallet', () => {
   it('offers the minimum and the suggested amounts, and opens the sheet for a chip', async () => {
     previews = [ok(SHORT_PREVIEW)];
@@ -359,7 +391,7 @@ describe('a short wallet', () => {
       expect(screen.getByTestId('orderPreview.placeOrder')).toHaveTextContent('Place Order'),
     );
     fireEvent.press(screen.getByTestId('orderPreview.screen.back'));
-    expect(await screen.findByTestId('standIn.store')).toBeTruthy();
+    expect(await screen.findByTestId('standIn.delivery')).toBeTruthy();
     // Longer than the wait before the order is placed by itself.
     await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
     expect(count('/co')).toBe(0);
