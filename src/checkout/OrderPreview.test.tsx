@@ -375,9 +375,7 @@ describe('a short wallet', () => {
     renderPreview();
     fireEvent.press(await screen.findByTestId('orderPreview.recharge.500'));
     act(() => paymentProps?.onWalletUpdation());
-    expect(
-      await screen.findByText('Order placed successfully!', {}, { timeout: 3000 }),
-    ).toBeTruthy();
+    expect(await screen.findByText('Order placed successfully!')).toBeTruthy();
     expect(count('/co')).toBe(1);
   });
 
