@@ -28,7 +28,12 @@ jest.mock('@/platform/payments', () => ({
   },
 }));
 
-const { on, use: serve, requests, paths } = setUpServiceTestServer({ signedInAs: 'customer-token' });
+const {
+  on,
+  use: serve,
+  requests,
+  paths,
+} = setUpServiceTestServer({ signedInAs: 'customer-token' });
 const OPTIONS = appUrl('/payment-options');
 const INITIATE = appUrl(`/customers/${CUSTOMER_ID}/initiate-payment`);
 const STATUS = appUrl('/payment-transactions/91');
@@ -267,7 +272,9 @@ describe('paying', () => {
   });
 
   it('goes back to the list with a toast when the start is refused', async () => {
-    serve(on('post', INITIATE, () => HttpResponse.json({ uiMessage: 'Too small' }, { status: 400 })));
+    serve(
+      on('post', INITIATE, () => HttpResponse.json({ uiMessage: 'Too small' }, { status: 400 })),
+    );
     await tapOption();
     await advance(1000);
     expect(await screen.findByText('Add to Wallet')).toBeOnTheScreen();
