@@ -43,6 +43,8 @@ export function standInEnv(profile) {
     EXPO_PUBLIC_SCM_HOST_AE: scm,
     EXPO_PUBLIC_API_SCHEME: 'http',
     EXPO_PUBLIC_CONTENT_HOST: `http://127.0.0.1:${profile.content}`,
+    // The browser build runs the gateways' checkout against the stand-in's web checkout.
+    EXPO_PUBLIC_WEB_CHECKOUT_URL: `http://${app}/api/v1/gateway/checkout`,
   };
 }
 

@@ -11,6 +11,7 @@ import { configAppRoutes, configScmRoutes } from './routes/config';
 import { homeRoutes } from './routes/home';
 import { locationRoutes } from './routes/location';
 import { otpRoutes } from './routes/otp';
+import { paymentRoutes } from './routes/payments';
 import { planRoutes } from './routes/plans';
 import { recommendationRoutes } from './routes/recommendations';
 import { referralRoutes } from './routes/referral';
@@ -24,6 +25,7 @@ export function applicationApi(): Router {
   cartRoutes(router);
   planRoutes(router);
   referralRoutes(router);
+  paymentRoutes(router);
   return router;
 }
 

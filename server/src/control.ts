@@ -6,6 +6,7 @@ import { badRequest, notFound, ok } from './envelope';
 import { CONTROL_PREFIX } from './http';
 import { cartRecord } from './pricing';
 import { accountRecord } from './routes/account';
+import { paymentControlRoutes } from './routes/payments';
 import { Router } from './router';
 import type { Runtime } from './runtime';
 import { customerByMobile } from './world';
@@ -126,6 +127,8 @@ export function controlRouter(runtime: Runtime): Router {
     const carts = [...runtime.world.carts.values()].filter((c) => c.customerId === customerId);
     return ok(carts.map((cart) => cartRecord(ctx, cart, customer)));
   });
+
+  paymentControlRoutes(router, () => runtime.world, CONTROL_PREFIX);
 
   return router;
 }
