@@ -125,15 +125,14 @@ const initialState: InitialState = {
   ],
 };
 
-function renderPreview(withSheet = true) {
-  const Screen = () => <OrderPreview paymentSheet={withSheet ? FakeSheet : undefined} />;
+function renderPreview() {
+  const Screen = () => <OrderPreview paymentSheet={FakeSheet} />;
   return renderWithStore(
     <PaperProvider>
       <NavigationContainer initialState={initialState}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="home" component={Home} />
           <Stack.Screen name="orderPreview" component={Screen} />
-          <Stack.Screen name="wallet" component={TabStandIn} />
         </Stack.Navigator>
       </NavigationContainer>
     </PaperProvider>,
@@ -343,13 +342,6 @@ describe('a short wallet', () => {
     fireEvent.press(button);
     expect(screen.getByTestId('payment.sheet')).toHaveTextContent('pay 229.5');
     expect(count('/co')).toBe(0);
-  });
-
-  it('opens the wallet screen with the amount when it is given no sheet', async () => {
-    previews = [ok(SHORT_PREVIEW)];
-    renderPreview(false);
-    fireEvent.press(await screen.findByTestId('orderPreview.recharge.1000'));
-    expect(await screen.findByTestId('standIn.wallet')).toHaveTextContent('{"amount":"1000"}');
   });
 
   it('puts the minimum into "Other" and holds its plus button below it', async () => {

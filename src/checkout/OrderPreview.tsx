@@ -8,6 +8,7 @@ import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { toRouteInStack } from '@/app/toRouteInStack';
+import { Payment } from '@/checkout/Payment';
 import { ConvenienceFeeDetails } from '@/checkout/preview/ConvenienceFeeDetails';
 import { OrderPlacedView } from '@/checkout/preview/OrderPlacedView';
 import { ORDER_PREVIEW_TEXTS as T, addToWalletTitle } from '@/checkout/preview/orderPreviewTexts';
@@ -20,7 +21,6 @@ import { PreviewSummary } from '@/checkout/preview/PreviewSummary';
 import { RechargeOptions } from '@/checkout/preview/RechargeOptions';
 import { ReservedAmountDetails } from '@/checkout/preview/ReservedAmountDetails';
 import { useOrderPreview } from '@/checkout/preview/useOrderPreview';
-import { WalletScreenFallback } from '@/checkout/preview/WalletScreenFallback';
 import { appEnvironment } from '@/config/appEnvironment';
 import { ProductHorizontal } from '@/storefront/ProductHorizontal';
 import { tomorrowDate } from '@/storefront/localDate';
@@ -30,13 +30,13 @@ import { commonViews } from '@/ui/commonViews';
 import { ScreenAppBar } from '@/ui/ScreenAppBar';
 
 type Props = {
-  /** The wallet-recharge sheet; without one the recharge is made on the wallet screen. */
+  /** The wallet-recharge sheet; the app's own unless a test gives another. */
   paymentSheet?: PreviewPaymentSheet;
 };
 
 const noop = () => undefined;
 
-export function OrderPreview({ paymentSheet: PaymentSheet = WalletScreenFallback }: Props = {}) {
+export function OrderPreview({ paymentSheet: PaymentSheet = Payment }: Props = {}) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const preview = useOrderPreview();
   const { model, placed } = preview;
