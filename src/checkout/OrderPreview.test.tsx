@@ -93,6 +93,10 @@ function serve() {
 }
 
 const count = (path: string) => recorder.paths().filter((p) => p.endsWith(path)).length;
+// The order-placed view reloads the cart once it is in place; a test that places waits for it,
+// so that no request of one test is still running in the next.
+const cartReloaded = () =>
+  waitFor(() => expect(count(`/customer-addresses/${ADDRESS}/cart`)).toBe(1));
 
 let paymentProps: PreviewPaymentProps | null = null;
 function FakeSheet(props: PreviewPaymentProps) {
@@ -322,6 +326,7 @@ describe('the hardware back button', () => {
     });
     expect(handled).toBe(true);
     expect(await screen.findByTestId(landing)).toBeTruthy();
+    if (placeFirst) await cartReloaded();
     addListener.mockRestore();
     if (!placeFirst) await waitFor(() => expect(count('/co')).toBe(1));
   });
@@ -369,6 +374,7 @@ describe('a short wallet', () => {
     act(() => paymentProps?.onWalletUpdation());
     expect(await screen.findByText('Order placed successfully!')).toBeTruthy();
     expect(count('/co')).toBe(1);
+    await cartReloaded();
   });
 
   it('places nothing once the screen has closed before the wait after a recharge ends', async () => {
@@ -385,6 +391,23 @@ describe('a short wallet', () => {
     // Longer than the wait before the order is placed by itself.
     await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
     expect(count('/co')).toBe(0);
+  });
+
+  it('sends one request when the customer taps during the wait after a recharge', async () => {
+    previews = [ok(SHORT_PREVIEW), ok(RICH_PREVIEW)];
+    checkout = fail('Slot closed');
+    cartReply = ok({ id: CART, cartItems: [{ ...LINE }] });
+    renderPreview();
+    fireEvent.press(await screen.findByTestId('orderPreview.recharge.500'));
+    act(() => paymentProps?.onWalletUpdation());
+    await waitFor(() =>
+      expect(screen.getByTestId('orderPreview.placeOrder')).toHaveTextContent('Place Order'),
+    );
+    fireEvent.press(screen.getByTestId('orderPreview.placeOrder'));
+    await waitFor(() => expect(toasts).toEqual(['Slot closed']));
+    // Longer than the wait before the order is placed by itself.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+    expect(count('/co')).toBe(1);
   });
 
   it('places nothing while the fresh preview still asks for a recharge', async () => {
@@ -404,6 +427,7 @@ describe('ring bell and failures', () => {
     const { store } = renderPreview();
     fireEvent.press(await screen.findByTestId('orderPreview.placeOrder'));
     const ringBell = await screen.findByTestId('orderPreview.ringBell');
+    await cartReloaded();
     fireEvent(ringBell, 'valueChange', true);
     await waitFor(() => expect(store.getState().auth.profile.ringBell).toBe(true));
     const post = recorder.requests.find((r) => r.method === 'POST');

@@ -51,7 +51,12 @@ export function useOrderPreview() {
   const [ringBell, setRingBell] = useState(profile.ringBell === true);
   // Set after a failed placing until the cart has been read again: the reply may have been lost
   // after the server placed the order, so the customer must see the fresh cart before a retry.
-  const [cartStale, setCartStale] = useState(false);
+  const [cartStale, setCartStaleState] = useState(false);
+  const staleRef = useRef(false);
+  const setCartStale = useCallback((stale: boolean) => {
+    staleRef.current = stale;
+    setCartStaleState(stale);
+  }, []);
 
   const mounted = useRef(true);
   const placing = useRef(false);
@@ -128,11 +133,15 @@ export function useOrderPreview() {
         else setLoadError('Could not refresh your cart. Please retry.');
       }),
     );
-  }, [refreshCart, track]);
+  }, [refreshCart, setCartStale, track]);
 
   const placeOrder = useCallback(() => {
     const { customerId: customer, cartId: cart } = ids.current;
-    if (placing.current || placedRef.current || customer === null || cart === null) return;
+    // A tap and the wait after a recharge never both send it: whichever comes first cancels the other.
+    if (autoPlaceTimer.current !== null) clearTimeout(autoPlaceTimer.current);
+    autoPlaceTimer.current = null;
+    if (placing.current || placedRef.current || staleRef.current) return;
+    if (customer === null || cart === null) return;
     placing.current = true;
     track((done) =>
       cartApi.placeOrder(customer, cart, (error, result) => {
