@@ -10,6 +10,7 @@ import { categoryRoutes } from './routes/categories';
 import { configAppRoutes, configScmRoutes } from './routes/config';
 import { homeRoutes } from './routes/home';
 import { locationRoutes } from './routes/location';
+import { offerAppRoutes, offerScmRoutes } from './routes/offers';
 import { otpRoutes } from './routes/otp';
 import { paymentRoutes } from './routes/payments';
 import { planRoutes } from './routes/plans';
@@ -26,6 +27,7 @@ export function applicationApi(): Router {
   planRoutes(router);
   referralRoutes(router);
   paymentRoutes(router);
+  offerAppRoutes(router);
   return router;
 }
 
@@ -40,6 +42,7 @@ export function supplyChainApi(): Router {
   recommendationRoutes(router);
   deliveryRoutes(router);
   uploadRoutes(router);
+  offerScmRoutes(router);
   router.get('/img/:kind/:size/:hue/:file', servePicture);
   return router;
 }
