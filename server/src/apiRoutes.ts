@@ -5,11 +5,13 @@ import { accountRoutes } from './routes/account';
 import { addressRoutes } from './routes/addresses';
 import { cartRoutes } from './routes/cart';
 import { catalogueRoutes } from './routes/catalogue';
+import { deliveryRoutes } from './routes/deliveries';
 import { categoryRoutes } from './routes/categories';
 import { configAppRoutes, configScmRoutes } from './routes/config';
 import { homeRoutes } from './routes/home';
 import { locationRoutes } from './routes/location';
 import { otpRoutes } from './routes/otp';
+import { planRoutes } from './routes/plans';
 import { recommendationRoutes } from './routes/recommendations';
 import { referralRoutes } from './routes/referral';
 import { uploadRoutes } from './routes/uploads';
@@ -20,6 +22,7 @@ export function applicationApi(): Router {
   otpRoutes(router);
   accountRoutes(router);
   cartRoutes(router);
+  planRoutes(router);
   referralRoutes(router);
   return router;
 }
@@ -34,6 +37,7 @@ export function supplyChainApi(): Router {
   categoryRoutes(router);
   recommendationRoutes(router);
   uploadRoutes(router);
+  deliveryRoutes(router);
   router.get('/img/:kind/:size/:hue/:file', servePicture);
   return router;
 }
