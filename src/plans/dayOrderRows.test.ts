@@ -4,6 +4,7 @@ import {
   dateInAccountPause,
   dayMessage,
   feeDetails,
+  isLine,
   reportIssueLink,
 } from '@/plans/dayOrderRows';
 
@@ -67,7 +68,7 @@ describe('rows of a day', () => {
     const { order } = build(day({ items }), { orderReasons: { SHUT: 'Door locked' } });
     expect(order.numItemsDelivered).toBe(0);
     expect(order.orderNonDeliveryReason).toBe('Door locked');
-    expect(order.items.map((row) => row.nonDeliveryReason)).toEqual(['', 'Late', undefined]);
+    expect(order.items.map((row) => (isLine(row) ? row.nonDeliveryReason : 'panel'))).toEqual(['', 'Late', 'panel']);
     expect(dayMessage(order)).toBe('Order was not delivered [Door locked]');
   });
 

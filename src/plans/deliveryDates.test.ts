@@ -15,7 +15,7 @@ describe('date chips', () => {
       isTomorrow: true,
       displayDate: 'Wed, Mar 6th',
     });
-    expect(chips[33].fulldate).toBe('2024-03-08');
+    expect(chips[33]?.fulldate).toBe('2024-03-08');
     expect(chips.filter((chip) => chip.isToday || chip.isTomorrow)).toHaveLength(2);
   });
 });
