@@ -35,9 +35,12 @@ export type ShownOrder = Omit<DayDelivery, 'items'> & {
 
 export type BuiltDay = { order: ShownOrder; emptyText: string; paused: boolean };
 
-export const isOffersPanel = (row: DayRow): row is OffersPanelRow => 'isOffersPanel' in row && row.isOffersPanel;
-export const isStatusPanel = (row: DayRow): row is StatusPanelRow => 'isStatusPanel' in row && row.isStatusPanel;
-export const isSection = (row: DayRow): row is SectionRow => 'isSection' in row && row.isSection;
+export const isOffersPanel = (row: DayRow): row is OffersPanelRow =>
+  'isOffersPanel' in row && row.isOffersPanel === true;
+export const isStatusPanel = (row: DayRow): row is StatusPanelRow =>
+  'isStatusPanel' in row && row.isStatusPanel === true;
+export const isSection = (row: DayRow): row is SectionRow =>
+  'isSection' in row && row.isSection === true;
 export const isLine = (row: DayRow): row is DeliveryLine =>
   !isOffersPanel(row) && !isStatusPanel(row) && !isSection(row);
 
