@@ -68,7 +68,11 @@ describe('rows of a day', () => {
     const { order } = build(day({ items }), { orderReasons: { SHUT: 'Door locked' } });
     expect(order.numItemsDelivered).toBe(0);
     expect(order.orderNonDeliveryReason).toBe('Door locked');
-    expect(order.items.map((row) => (isLine(row) ? row.nonDeliveryReason : 'panel'))).toEqual(['', 'Late', 'panel']);
+    expect(order.items.map((row) => (isLine(row) ? row.nonDeliveryReason : 'panel'))).toEqual([
+      '',
+      'Late',
+      'panel',
+    ]);
     expect(dayMessage(order)).toBe('Order was not delivered [Door locked]');
   });
 
