@@ -22,10 +22,13 @@ describe('a browser that goes offline', () => {
     await store.regionSelect.waitFor({ state: 'visible' });
     await citiesLoaded;
 
-    // The browser names no connection type; its own online state is what counts.
-    await session.page.context().setOffline(true);
+    // The cities are there while online; then the browser goes offline. It names no connection
+    // type: its own online state is what counts.
     await store.regionSelect.click();
-    await session.page.getByTestId(`region.city.${BENGALURU}`).click();
+    const city = session.page.getByTestId(`region.city.${BENGALURU}`);
+    await city.waitFor({ state: 'visible' });
+    await session.page.context().setOffline(true);
+    await city.click();
     await expectTextSoon(session.page.getByTestId('store.error.text'), OFFLINE_TEXT);
     const homeLoads = (await standIn.requests()).filter((r) => r.path.includes('/home'));
     expect(homeLoads).toEqual([]);

@@ -6,6 +6,7 @@
 import { execFileSync, spawn } from 'node:child_process';
 import { setTimeout as sleep } from 'node:timers/promises';
 
+import { measureMountedRows } from './benchRows.mjs';
 import { describeBundle, startBundle } from './bundleSize.mjs';
 import { launchChromium } from './chromium.js';
 import { buildWeb } from './web-build.mjs';
@@ -72,6 +73,8 @@ async function main() {
   } finally {
     servers.kill('SIGTERM');
   }
+  // The windowing figure drives the same build with the stand-ins' test controls on.
+  await measureMountedRows(profile);
   // The redraw figure comes from a Jest run over the real components and store.
   execFileSync('npx', ['jest', '-c', 'scripts/jest.bench.config.js', '--silent=false'], {
     stdio: ['ignore', 'inherit', 'ignore'],

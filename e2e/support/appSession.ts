@@ -15,6 +15,9 @@ export async function openAppSession(): Promise<AppSession> {
   const browser: Browser = await launchChromium();
   const context: BrowserContext = await browser.newContext({
     viewport: { width: 412, height: 892 },
+    // A phone in India, as the customers' are: the app's "tomorrow" and the stand-ins' service day
+    // must be the same day whatever the time zone of the machine running the flows.
+    timezoneId: 'Asia/Kolkata',
   });
   const page = await context.newPage();
   const pageErrors: Error[] = [];

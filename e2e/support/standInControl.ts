@@ -45,6 +45,10 @@ export const standIn = {
 
   delayNext: (path: string, delayMs: number) => control('/faults', { json: { path, delayMs } }),
 
+  /** The next request to `path` is answered with `status`, `delayMs` late. */
+  failNextLate: (path: string, status: number, delayMs: number) =>
+    control('/faults', { json: { path, status, delayMs } }),
+
   expireToken: (customerId: number) => control('/expire-token', { json: { customerId } }),
 
   /** A customer token (the demo customer's unless another is named) and the customer's records. */

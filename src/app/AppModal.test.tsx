@@ -29,24 +29,20 @@ let closeRequests: string[];
 
 /** A screen with two modals the test opens and closes, and the overlay after it as in the app. */
 function ModalsScreen({ shown }: { shown: Shown }) {
+  const names = ['first', 'second'] as const;
   return (
     <View testID="screen">
-      <AppModal
-        visible={shown.first}
-        transparent
-        onRequestClose={() => closeRequests.push('first')}
-        testID="first.modal"
-      >
-        <Text>First</Text>
-      </AppModal>
-      <AppModal
-        visible={shown.second}
-        transparent
-        onRequestClose={() => closeRequests.push('second')}
-        testID="second.modal"
-      >
-        <Text>Second</Text>
-      </AppModal>
+      {names.map((name) => (
+        <AppModal
+          key={name}
+          visible={shown[name]}
+          transparent
+          onRequestClose={() => closeRequests.push(name)}
+          testID={`${name}.modal`}
+        >
+          <Text>{name}</Text>
+        </AppModal>
+      ))}
     </View>
   );
 }

@@ -184,7 +184,8 @@ describe('CartAdd for a customer: adding', () => {
     await waitFor(() => expect(published.toasts).toEqual([row.refusal]));
     expect(paths().some((path) => path.includes('substitute-product-items'))).toBe(row.loads);
     expect(handleAlternateProducts).toHaveBeenCalledTimes(row.handed ? 1 : 0);
-    expect(screen.getByTestId('cart.add.11.once')).toBeEnabled();
+    // The toast goes out as the chain ends; the buttons come back with the next redraw.
+    await waitFor(() => expect(screen.getByTestId('cart.add.11.once')).toBeEnabled());
     expect(store.getState().cart.cartItems).toEqual([]);
     expect(published.events).toEqual([]);
   });

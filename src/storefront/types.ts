@@ -341,3 +341,23 @@ export type HomeOfferImage = {
   deepLink?: string | null;
   [key: string]: unknown;
 };
+
+/** One choice of a product list's filter: a brand, a category, or on category pages a tag. */
+export type FilterOption = {
+  /** The brand or category id; on category pages the tag text itself. */
+  id: Id;
+  name: string;
+  selected: boolean;
+  /** Drawn dimmed and not tappable. */
+  disabled?: boolean;
+  /** Set by the list on its own copies when the host leaves it out. */
+  type?: 'category' | 'brand';
+};
+
+/** One sort order of a category page; `id` is sent as `sort`. */
+export type SortOption = {
+  id: string;
+  name: string;
+  selected: boolean;
+  default?: boolean;
+};

@@ -1,0 +1,13 @@
+// The texts of category browsing.
+import { appConstants } from '@/config/appConstants';
+
+export const categoryTexts = {
+  noProducts: 'No products!',
+  seeByCategory: 'See by category',
+  retry: 'Retry',
+  search: 'Search',
+  cart: 'Cart',
+  back: 'Back',
+  noRegion: 'Please choose your city to see its products',
+  defaultError: appConstants.NETWORK_ERRORS.defaultError,
+} as const;
