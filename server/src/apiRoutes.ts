@@ -10,6 +10,7 @@ import { categoryRoutes } from './routes/categories';
 import { configAppRoutes, configScmRoutes } from './routes/config';
 import { homeRoutes } from './routes/home';
 import { locationRoutes } from './routes/location';
+import { offerAppRoutes, offerScmRoutes } from './routes/offers';
 import { otpRoutes } from './routes/otp';
 import { planRoutes } from './routes/plans';
 import { recommendationRoutes } from './routes/recommendations';
@@ -24,6 +25,7 @@ export function applicationApi(): Router {
   cartRoutes(router);
   planRoutes(router);
   referralRoutes(router);
+  offerAppRoutes(router);
   return router;
 }
 
@@ -38,6 +40,7 @@ export function supplyChainApi(): Router {
   recommendationRoutes(router);
   uploadRoutes(router);
   deliveryRoutes(router);
+  offerScmRoutes(router);
   router.get('/img/:kind/:size/:hue/:file', servePicture);
   return router;
 }
