@@ -11,6 +11,9 @@ import { CUSTOMER_ID, signedIn } from '@/plans/testing/plansTestKit';
 jest.mock('@/plans/deliveriesApi', () => ({
   deliveriesApi: { getDeliveriesByDate: jest.fn(), updateOrderedItemQuantity: jest.fn() },
 }));
+jest.mock('@/offers/offersApi', () => ({
+  offersApi: { getOffersByDate: jest.fn(), applyOffer: jest.fn(), removeOffer: jest.fn() },
+}));
 jest.mock('@/plans/plansApi', () => ({ plansApi: { resumeDeliveries: jest.fn() } }));
 jest.mock('react-native-paper-dates/lib/module/Date/DatePickerModal', () => () => null);
 jest.mock('react-native-paper-dates/lib/module/translations/en', () => ({}));

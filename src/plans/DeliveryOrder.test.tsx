@@ -7,6 +7,7 @@ import type { CustomerAccount } from '@/account/types';
 import { appEnvironment } from '@/config/appEnvironment';
 import { appTexts } from '@/config/appTexts';
 import type { Callback } from '@/net/types';
+import { offersApi } from '@/offers/offersApi';
 import { deliveriesApi } from '@/plans/deliveriesApi';
 import type { DayDelivery } from '@/plans/deliveryTypes';
 import { DeliveryOrder } from '@/plans/DeliveryOrder';
@@ -17,6 +18,9 @@ import * as deeplinks from '@/ui/deeplinks/navigateToDeeplink';
 
 jest.mock('@/plans/deliveriesApi', () => ({
   deliveriesApi: { getDeliveriesByDate: jest.fn(), updateOrderedItemQuantity: jest.fn() },
+}));
+jest.mock('@/offers/offersApi', () => ({
+  offersApi: { getOffersByDate: jest.fn(), applyOffer: jest.fn(), removeOffer: jest.fn() },
 }));
 jest.mock('@/plans/plansApi', () => ({ plansApi: { resumeDeliveries: jest.fn() } }));
 // The Plans test kit brings the Plans tab and its date picker along.
@@ -32,6 +36,7 @@ jest.mock('@/platform/imageCache', () => ({
 const getDay = jest.mocked(deliveriesApi.getDeliveriesByDate);
 const postChange = jest.mocked(deliveriesApi.updateOrderedItemQuantity);
 const resume = jest.mocked(plansApi.resumeDeliveries);
+const getOffers = jest.mocked(offersApi.getOffersByDate);
 
 const SYMBOL = appEnvironment.getCurrencySymbol() ?? '';
 
@@ -54,6 +59,7 @@ beforeEach(() => {
   });
   postChange.mockReset().mockImplementation((_d, _c, _a, _changes, callback) => callback(null));
   resume.mockReset();
+  getOffers.mockReset();
 });
 
 afterEach(() => {
@@ -270,6 +276,23 @@ describe("tomorrow's page", () => {
       expect.any(Function),
     );
     expect(getDay).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the coupon offers first, asked for tomorrow without the cart, again after a change', async () => {
+    replies = [tomorrow()];
+    renderPage({ date: '2024-01-05', showOffers: true });
+    fireEvent.press(await screen.findByTestId('deliveryOrder.line.2.counter.plus'));
+    expect(getOffers).toHaveBeenCalledTimes(1);
+    expect(getOffers).toHaveBeenLastCalledWith(42, '2024-01-05', false, expect.any(Function));
+    tap('deliveryOrder.line.2.counter.confirm.yes');
+    expect(getOffers).toHaveBeenCalledTimes(2);
+  });
+
+  it('has no offers panel off tomorrow', async () => {
+    replies = [deliveryDay('2024-01-06', { items: [deliveryLine(1)] })];
+    renderPage({ date: '2024-01-06' });
+    await screen.findByTestId('deliveryOrder.line.1');
+    expect(getOffers).not.toHaveBeenCalled();
   });
 
   it('lowering to 0 asks to remove; "No" sends nothing', async () => {

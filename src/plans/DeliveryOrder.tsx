@@ -7,10 +7,10 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { CustomerAccount, Id } from '@/account/types';
 import { appTexts } from '@/config/appTexts';
+import { OfferList } from '@/offers/OfferList';
 import type { DayRow } from '@/plans/dayOrderRows';
 import { isOffersPanel, isSection, isStatusPanel, reportIssueLink } from '@/plans/dayOrderRows';
 import { DeliveryLineRow } from '@/plans/DeliveryLineRow';
-import { DeliveryOffersPanel } from '@/plans/DeliveryOffersPanel';
 import { DeliveryOrderHeader } from '@/plans/DeliveryOrderHeader';
 import { DeliveryStatusPanel } from '@/plans/DeliveryStatusPanel';
 import type { DeliveryLine } from '@/plans/deliveryTypes';
@@ -61,7 +61,8 @@ export function DeliveryOrder(props: DeliveryOrderProps) {
   const renderItem = ({ item }: ListRenderItemInfo<DayRow>) => {
     if (!order) return null;
     if (isOffersPanel(item)) {
-      return <DeliveryOffersPanel listKey={listKey} onOfferUpdate={fetchOrder} />;
+      // Without a date the panel works on tomorrow, the only page that shows it.
+      return <OfferList source="delivery" listKey={listKey} onOfferUpdate={fetchOrder} />;
     }
     if (isStatusPanel(item)) {
       return (
