@@ -131,6 +131,20 @@ describe('the Delivery tab', () => {
     expect(band()).toHaveTextContent('Wed, Jan 3rd');
   });
 
+  it("the carousel's own scroll to the opening page does not undo a tap", () => {
+    render();
+    fireEvent.press(screen.getByTestId('delivery.chip.2024-01-06'));
+    fireEvent.scroll(screen.getByTestId('delivery.carousel'), {
+      nativeEvent: {
+        contentOffset: { x: WIDTH * 31, y: 0 },
+        layoutMeasurement: { width: WIDTH, height: 600 },
+        contentSize: { width: WIDTH * 34, height: 600 },
+      },
+    });
+    act(() => jest.advanceTimersByTime(1000));
+    expect(band()).toHaveTextContent('Sat, Jan 6th');
+  });
+
   it('rebuilds the chips on a later day and keeps the selection', () => {
     const { ref } = render();
     act(() => ref.navigate('store'));

@@ -59,10 +59,14 @@ export function Delivery() {
   const carousel = useRef<FlatList<DeliveryDateItem>>(null);
   const selectedChip = chips.find((chip) => chip.fulldate === selection.date) ?? null;
   const selectedIndex = selectedChip?.index ?? null;
+  // The page the app last moved the carousel to: its own scrolls settle there and select nothing.
+  const carouselPage = useRef<number | null>(null);
   useEffect(() => {
     if (selectedIndex === null) return undefined;
     if (selection.follow) setStripIndex(selectedIndex);
+    carouselPage.current ??= selectedIndex;
     const timer = setTimeout(() => {
+      carouselPage.current = selectedIndex;
       carousel.current?.scrollToIndex({ index: selectedIndex, animated: false });
     }, CAROUSEL_JUMP_DELAY_MS);
     return () => clearTimeout(timer);
@@ -89,8 +93,11 @@ export function Delivery() {
       if (settleTimer.current !== null) clearTimeout(settleTimer.current);
       settleTimer.current = setTimeout(() => {
         settleTimer.current = null;
-        const chip = width > 0 ? chips[Math.round(x / width)] : undefined;
-        if (chip) onChangeSelectedDate(chip);
+        const index = width > 0 ? Math.round(x / width) : -1;
+        const chip = chips[index];
+        if (!chip || index === carouselPage.current) return;
+        carouselPage.current = index;
+        onChangeSelectedDate(chip);
       }, CAROUSEL_SETTLE_MS);
     },
     [chips, width, onChangeSelectedDate],
