@@ -1,0 +1,100 @@
+import { AppRootPage } from './pages/AppRootPage';
+import { DeliveryPage } from './pages/DeliveryPage';
+import { HomePage } from './pages/HomePage';
+import { WebViewPage } from './pages/WebViewPage';
+import { sessionPerTest } from './support/flowSession';
+import { expectOnTopSoon } from './support/onTop';
+import { customerSessionOf, seedSignedInStorage } from './support/seededStorage';
+import { standIn } from './support/standInControl';
+import { expectTextSoon } from './support/textSoon';
+
+const DEVICE_ID = '4e1f2a3b-5c6d-4e7f-8a9b-0c1d2e3f4a5c';
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+const isoDay = (ms: number) => new Date(ms).toISOString().slice(0, 10);
+
+describe('the Delivery tab', () => {
+  const session = sessionPerTest();
+
+  async function openDeliveryTab(link?: (today: string) => string) {
+    // The page runs in India time; the stand-ins' clock is set to 10:00 of the page's day there.
+    const today = await session.page.evaluate(() => {
+      const now = new Date();
+      const pad = (n: number) => String(n).padStart(2, '0');
+      return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+    });
+    await standIn.setClock(`${today}T04:30:00.000Z`);
+    const customer = customerSessionOf(await standIn.seedSession({ mobile: '9876543210' }));
+    await seedSignedInStorage(session.page, customer, DEVICE_ID);
+    await new AppRootPage(session.page, session.webUrl).open(link ? link(today) : '/');
+    if (!link) await new HomePage(session.page).tab('delivery').click();
+    const delivery = new DeliveryPage(session.page);
+    await delivery.screen.waitFor({ state: 'visible' });
+    const start = Date.parse(`${today}T00:00:00Z`);
+    return { delivery, today, tomorrow: isoDay(start + DAY_MS), start };
+  }
+
+  it('opens on tomorrow, changes a quantity there, and a lowering to 0 declined sends nothing', async () => {
+    const { delivery, tomorrow } = await openDeliveryTab();
+    await delivery.day(tomorrow).waitFor({ state: 'visible' });
+    await expect(delivery.band.innerText()).resolves.not.toMatch(/^Today/);
+    const first = delivery.lines.first();
+    await first.waitFor({ state: 'visible' });
+    const before = Number(await delivery.counterValue(first).innerText());
+    await delivery.plus(first).click();
+    await delivery.confirmYes.click();
+    await expectTextSoon(delivery.counterValue(first), String(before + 1));
+    const changes = (await standIn.requests()).filter(
+      (request) => request.method === 'POST' && /\/upcoming-deliveries$/.test(request.path),
+    );
+    expect(changes).toHaveLength(1);
+    expect(changes[0]?.query).toMatchObject({ date: tomorrow });
+    expect(changes[0]?.body).toMatchObject([{ quantity: before + 1 }]);
+
+    // A line of quantity 1 lowered to 0 asks first; "No" sends nothing.
+    const single = delivery.lines.filter({
+      has: session.page.locator('[data-testid$=".counter.value"]', { hasText: /^1$/ }),
+    });
+    // Tomorrow's one-time order of the demo customer is a single unit.
+    await expect(single.count()).resolves.toBeGreaterThan(0);
+    await delivery.minus(single.first()).click();
+    await expect(delivery.confirmMessage.innerText()).resolves.toMatch(/^Do you want to remove /);
+    await delivery.confirmNo.click();
+    const after = (await standIn.requests()).filter(
+      (request) => request.method === 'POST' && /\/upcoming-deliveries$/.test(request.path),
+    );
+    expect(after).toHaveLength(1);
+    expect(session.pageErrors.map((e) => e.message)).toEqual([]);
+  });
+
+  it('a past delivered day shows when it was delivered, its order number and Report Issue', async () => {
+    const { delivery, start } = await openDeliveryTab();
+    // The most recent past day that the stand-ins delivered in full (their day-of-month rule).
+    let back = 1;
+    while ([2, 4].includes(Number(isoDay(start - back * DAY_MS).slice(8, 10)) % 5)) back += 1;
+    const past = isoDay(start - back * DAY_MS);
+    await delivery.chip(past).click();
+    await delivery.day(past).waitFor({ state: 'visible' });
+    await expectTextSoon(delivery.message, 'Delivered at 06:40');
+    const orderText = await delivery.orderId.innerText();
+    expect(orderText).toMatch(/^Order# \d+$/);
+    await delivery.reportIssue.click();
+    const web = new WebViewPage(session.page);
+    await expectOnTopSoon(web.screen);
+    await web.title('Report Issue').waitFor({ state: 'visible' });
+    const src = await session.page
+      .locator('iframe[data-testid="webview.page"]')
+      .getAttribute('src');
+    expect(src).toContain(`orderId=${orderText.replace('Order# ', '')}`);
+    expect(session.pageErrors.map((e) => e.message)).toEqual([]);
+  });
+
+  it('a deep link selects its date', async () => {
+    const { delivery, today } = await openDeliveryTab(
+      (day) => `/ca/dlvry?selectedDeliveryDate=${day}`,
+    );
+    await delivery.day(today).waitFor({ state: 'visible' });
+    await expect(delivery.band.innerText()).resolves.toMatch(/^Today, /);
+    expect(session.pageErrors.map((e) => e.message)).toEqual([]);
+  });
+});
