@@ -47,7 +47,9 @@ const esmPackages = [
 /** @type {import('jest').Config} */
 module.exports = {
   watchPlugins,
-  testTimeout: 20000,
+  // A bound for a test that hangs, not a speed check: on a busy machine a screen test can take many
+  // seconds.
+  testTimeout: 60000,
   projects: [
     {
       ...androidPreset,

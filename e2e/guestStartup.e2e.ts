@@ -1,29 +1,25 @@
 import { AppRootPage } from './pages/AppRootPage';
 import { sessionPerTest } from './support/flowSession';
-import { standIn } from './support/standInControl';
+import { logOnceItHolds } from './support/logOnceItHolds';
+import type { LoggedRequest } from './support/standInControl';
 
 describe("a guest's first start", () => {
   const session = sessionPerTest();
 
   it('asks for the metadata and the cities without a token', async () => {
     await new AppRootPage(session.page, session.webUrl).open();
-    // The city picker asks for the cities once it is drawn, which on a busy machine can come later
-    // than a quiet half second after the metadata: read the log until both have been answered.
-    const startCalls = async () => {
-      const calls = (await standIn.requests()).filter((r) => r.method !== 'OPTIONS');
-      return {
-        metadata: calls.find((r) => r.server === 'app' && r.path === '/api/v1/metadata'),
-        cities: calls.find(
-          (r) => r.server === 'scm' && r.path === '/api/v1/cities/search/findCities',
-        ),
-      };
-    };
-    let found = await startCalls();
-    for (let tries = 0; tries < 100 && !(found.metadata && found.cities); tries += 1) {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-      found = await startCalls();
-    }
-    const { metadata, cities } = found;
+    const isMetadata = (r: LoggedRequest) =>
+      r.method === 'GET' && r.server === 'app' && r.path === '/api/v1/metadata';
+    const isCities = (r: LoggedRequest) =>
+      r.method === 'GET' && r.server === 'scm' && r.path === '/api/v1/cities/search/findCities';
+    // Both answered (the log holds a request from its arrival, with status 0 until the reply).
+    const answered = (log: LoggedRequest[], which: (r: LoggedRequest) => boolean) =>
+      log.some((r) => which(r) && r.status !== 0);
+    const calls = await logOnceItHolds(
+      (log) => answered(log, isMetadata) && answered(log, isCities),
+    );
+    const metadata = calls.find(isMetadata);
+    const cities = calls.find(isCities);
     for (const call of [metadata, cities]) {
       expect(call).toMatchObject({
         method: 'GET',

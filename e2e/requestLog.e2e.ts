@@ -1,6 +1,7 @@
 import { AppRootPage } from './pages/AppRootPage';
 import { e2eUrls } from './support/e2eBuild';
 import { sessionPerTest } from './support/flowSession';
+import { logOnceItHolds } from './support/logOnceItHolds';
 import { fetchFromPage } from './support/pageFetch';
 import { standIn } from './support/standInControl';
 
@@ -18,8 +19,10 @@ describe('the stand-ins as the page sees them', () => {
 
   beforeEach(async () => {
     await new AppRootPage(session.page, session.webUrl).open();
-    // The app's own start-up requests are over before a flow arms a failure.
-    await session.page.waitForLoadState('networkidle');
+    // The app's own start-up call of the metadata has come in before a flow arms a failure of it.
+    await logOnceItHolds((log) =>
+      log.some((r) => r.method === 'GET' && r.path === '/api/v1/metadata'),
+    );
   });
 
   it("records a guest's token request and an authenticated call made from the page", async () => {

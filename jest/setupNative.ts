@@ -33,6 +33,10 @@ jest.mock('expo-font', () => ({
 // in its root view).
 require('react-native-gesture-handler/jestSetup');
 
+// Reanimated and its worklets run on the JavaScript thread under Jest (the zoom viewer).
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
 // The system web view: a plain view that keeps its latest props and the scripts run in it, so a
 // test can post page messages (`props.onMessage`) and read what the app answered.
 jest.mock('react-native-webview', () => {

@@ -3,7 +3,7 @@
 // the page loads at start, see bundleSize.mjs) and the median time of five cold loads in headless
 // Chromium from navigation to the first drawn app screen.
 //   node scripts/bench.mjs [--no-build]      BENCH_SELECTOR overrides the screen's selector.
-import { execFileSync, spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { measureMountedRows } from './benchRows.mjs';
@@ -76,9 +76,19 @@ async function main() {
   // The windowing figure drives the same build with the stand-ins' test controls on.
   await measureMountedRows(profile);
   // The redraw figure comes from a Jest run over the real components and store.
-  execFileSync('npx', ['jest', '-c', 'scripts/jest.bench.config.js', '--silent=false'], {
-    stdio: ['ignore', 'inherit', 'ignore'],
-  });
+  // Jest's own report goes to stderr, shown only when the run fails.
+  const redraws = spawnSync(
+    'npx',
+    ['jest', '-c', 'scripts/jest.bench.config.js', '--silent=false'],
+    {
+      stdio: ['ignore', 'inherit', 'pipe'],
+      encoding: 'utf8',
+    },
+  );
+  if (redraws.status !== 0) {
+    process.stderr.write(redraws.stderr ?? '');
+    throw new Error('The redraw benchmark failed');
+  }
 }
 
 main().catch((error) => {

@@ -9,7 +9,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { chromiumPath } from './chromium.js';
+import { ensureChromium } from './ensureChromium.mjs';
 import { REPORTS_DIR, STEPS_FILE } from './reports.mjs';
 import { WEB_PROFILES } from './webProfiles.mjs';
 
@@ -17,29 +17,6 @@ function run(command, args, env = {}) {
   const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
   if (result.error) console.error(`${command}: ${result.error.message}`);
   return result.status === 0;
-}
-
-function hasChromium() {
-  try {
-    console.log(`Chromium: ${chromiumPath()}`);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/** Debian's chromium, installed with apt-get (through sudo when not root) when it is missing. */
-function ensureChromium() {
-  if (hasChromium()) return true;
-  console.log('Chromium is missing: installing the Debian package');
-  const asRoot = typeof process.getuid !== 'function' || process.getuid() === 0;
-  const [command, prefix] = asRoot ? ['apt-get', []] : ['sudo', ['apt-get']];
-  const env = { DEBIAN_FRONTEND: 'noninteractive' };
-  const installed =
-    run(command, [...prefix, 'update'], env) &&
-    run(command, [...prefix, 'install', '-y', '--no-install-recommends', 'chromium'], env);
-  if (!installed) console.error('apt-get could not install chromium');
-  return hasChromium();
 }
 
 function exportAndroid() {

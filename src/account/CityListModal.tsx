@@ -1,5 +1,7 @@
-// The city list of the guest's picker: a sheet that slides up over a dimmed screen. A tap on the
-// dimmed area, the back key or "Cancel" closes it; a tap on a city picks it.
+// The city list of the guest's picker (and of the address form): a sheet that slides up over a
+// dimmed screen. The back key or "Cancel" closes it, and so does a tap on the dimmed area unless the
+// caller gives that tap its own handler; a tap on a city picks it.
+import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
@@ -13,21 +15,35 @@ type Props = {
   cities: readonly CountryCity[] | null;
   onSelectCity: (city: CountryCity) => void;
   onDismiss: () => void;
+  // Drawn above the cities in place of the "Select your city" heading.
+  heading?: ReactNode;
+  onDimmedPress?: () => void;
+  // The first part of every test id ("region" unless given).
+  testIDPrefix?: string;
 };
 
-export function CityListModal({ visible, cities, onSelectCity, onDismiss }: Props) {
+export function CityListModal({
+  visible,
+  cities,
+  onSelectCity,
+  onDismiss,
+  heading,
+  onDimmedPress,
+  testIDPrefix = 'region',
+}: Props) {
   return (
     <DimmedDialog
       visible={visible}
       animationType="slide"
       onDismiss={onDismiss}
+      onDimmedPress={onDimmedPress}
       dismissLabel={LOCATION_TEXTS.closeCityList}
       backdropColor={appColors.modalBackground}
       cardStyle={styles.sheet}
-      testID="region.modal"
-      aboveTestID="region.modal.dimmed"
+      testID={`${testIDPrefix}.modal`}
+      aboveTestID={`${testIDPrefix}.modal.dimmed`}
     >
-      <Text style={styles.title}>{LOCATION_TEXTS.selectYourCity}</Text>
+      {heading ?? <Text style={styles.title}>{LOCATION_TEXTS.selectYourCity}</Text>}
       <ScrollView style={styles.list}>
         {(cities ?? []).map((city) => (
           <Pressable
@@ -36,7 +52,7 @@ export function CityListModal({ visible, cities, onSelectCity, onDismiss }: Prop
             onPress={() => onSelectCity(city)}
             accessibilityRole="button"
             accessibilityLabel={city.name}
-            testID={`region.city.${city.id}`}
+            testID={`${testIDPrefix}.city.${city.id}`}
           >
             <Text style={styles.cityName}>{city.name}</Text>
           </Pressable>
@@ -47,7 +63,7 @@ export function CityListModal({ visible, cities, onSelectCity, onDismiss }: Prop
         textColor={appColors.brandColor}
         onPress={onDismiss}
         accessibilityLabel={LOCATION_TEXTS.cancel}
-        testID="region.cancel"
+        testID={`${testIDPrefix}.cancel`}
       >
         {LOCATION_TEXTS.cancel}
       </Button>

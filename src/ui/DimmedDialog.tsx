@@ -10,6 +10,8 @@ import { AppModal } from '@/app/AppModal';
 type Props = {
   visible: boolean;
   onDismiss: () => void;
+  // A tap on a dimmed area; `onDismiss` unless given (the back action always calls `onDismiss`).
+  onDimmedPress?: () => void;
   // What screen readers announce for the dimmed areas.
   dismissLabel: string;
   backdropColor: string;
@@ -25,6 +27,7 @@ type Props = {
 export function DimmedDialog({
   visible,
   onDismiss,
+  onDimmedPress = onDismiss,
   dismissLabel,
   backdropColor,
   cardStyle,
@@ -38,7 +41,7 @@ export function DimmedDialog({
   const dimmedArea = (id: string) => (
     <Pressable
       style={styles.dimmed}
-      onPress={onDismiss}
+      onPress={onDimmedPress}
       accessibilityRole="button"
       accessibilityLabel={dismissLabel}
       testID={id}

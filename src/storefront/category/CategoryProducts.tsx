@@ -6,7 +6,7 @@ import type { StripNavigation } from '@/storefront/ProductHorizontal';
 import type { CategoryPage } from '@/storefront/category/categoryRules';
 import { categoryTexts } from '@/storefront/category/categoryTexts';
 import { useCategoryProducts } from '@/storefront/category/useCategoryProducts';
-import { ProductList } from '@/storefront/productList/ProductList';
+import { LazyProductList } from '@/storefront/productList/LazyProductList';
 import type { BannerItem } from '@/storefront/types';
 
 type Props = {
@@ -25,7 +25,7 @@ export const CategoryProducts = memo(function CategoryProducts({
 }: Props) {
   const page = useCategoryProducts(category, active);
   return (
-    <ProductList
+    <LazyProductList
       navigation={navigation}
       data={page.products}
       emptyListText={page.empty ? categoryTexts.noProducts : undefined}

@@ -1,0 +1,54 @@
+// The app bar of the catalogue screens: a back arrow, the title (or, on the search screen, the
+// search field) and the cart icon with its badge.
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { CartBadge } from '@/storefront/CartBadge';
+import { appColors } from '@/ui/appColors';
+
+type Props = {
+  /** The screen's test id: the bar's parts are "<id>.back" and "<id>.cart". */
+  testID: string;
+  title?: string;
+  children?: ReactNode;
+  onClickBack: () => void;
+  onClickCart: () => void;
+};
+
+const TINT = appColors.whiteColor;
+
+export function CatalogueAppBar({ testID, title, children, onClickBack, onClickCart }: Props) {
+  return (
+    <Appbar.Header style={styles.bar} statusBarHeight={0}>
+      <Appbar.Action
+        icon="arrow-left"
+        color={TINT}
+        onPress={onClickBack}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        testID={`${testID}.back`}
+      />
+      {children ?? <Appbar.Content title={title ?? ''} color={TINT} titleStyle={styles.title} />}
+      <View>
+        <Appbar.Action
+          icon="cart-outline"
+          color={TINT}
+          onPress={onClickCart}
+          accessibilityRole="button"
+          accessibilityLabel="Cart"
+          testID={`${testID}.cart`}
+        />
+        <View style={styles.badge} pointerEvents="none">
+          <CartBadge />
+        </View>
+      </View>
+    </Appbar.Header>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: appColors.brandColor },
+  title: { fontSize: 17 },
+  badge: { position: 'absolute', top: 10, right: 10 },
+});
