@@ -8,18 +8,19 @@ import { Delivery } from '@/plans/Delivery';
 import { deliveryDay, deliveryLine, renderInDeliveryTab } from '@/plans/testing/deliveryTestKit';
 import { CUSTOMER_ID, signedIn } from '@/plans/testing/plansTestKit';
 
-jest.mock('@/plans/deliveriesApi', () => ({
-  deliveriesApi: { getDeliveriesByDate: jest.fn(), updateOrderedItemQuantity: jest.fn() },
-}));
-jest.mock('@/offers/offersApi', () => ({
-  offersApi: { getOffersByDate: jest.fn(), applyOffer: jest.fn(), removeOffer: jest.fn() },
-}));
-jest.mock('@/plans/plansApi', () => ({ plansApi: { resumeDeliveries: jest.fn() } }));
-jest.mock('react-native-paper-dates/lib/module/Date/DatePickerModal', () => () => null);
+jest.mock('@/plans/deliveriesApi', () =>
+  require('@/plans/testing/deliveryMocks').deliveriesApiMock(),
+);
+jest.mock('@/offers/offersApi', () => require('@/plans/testing/deliveryMocks').offersApiMock());
+jest.mock('@/plans/plansApi', () => require('@/plans/testing/plansMocks').plansApiMock());
+// The Plans test kit brings the Plans tab and its date picker along.
+jest.mock('react-native-paper-dates/lib/module/Date/DatePickerModal', () =>
+  require('@/plans/testing/plansMocks').datePickerMock(),
+);
 jest.mock('react-native-paper-dates/lib/module/translations/en', () => ({}));
-jest.mock('react-native-paper-dates/lib/module/translations/utils', () => ({
-  registerTranslation: () => undefined,
-}));
+jest.mock('react-native-paper-dates/lib/module/translations/utils', () =>
+  require('@/plans/testing/plansMocks').translationsMock(),
+);
 jest.mock('@/platform/imageCache', () => ({
   imageCache: require('@/ui/fakeImageCache').fakeImageCache,
 }));

@@ -16,19 +16,19 @@ import { deliveryDay, deliveryLine, renderInDeliveryTab } from '@/plans/testing/
 import { recordToasts, signedIn } from '@/plans/testing/plansTestKit';
 import * as deeplinks from '@/ui/deeplinks/navigateToDeeplink';
 
-jest.mock('@/plans/deliveriesApi', () => ({
-  deliveriesApi: { getDeliveriesByDate: jest.fn(), updateOrderedItemQuantity: jest.fn() },
-}));
-jest.mock('@/offers/offersApi', () => ({
-  offersApi: { getOffersByDate: jest.fn(), applyOffer: jest.fn(), removeOffer: jest.fn() },
-}));
-jest.mock('@/plans/plansApi', () => ({ plansApi: { resumeDeliveries: jest.fn() } }));
+jest.mock('@/plans/deliveriesApi', () =>
+  require('@/plans/testing/deliveryMocks').deliveriesApiMock(),
+);
+jest.mock('@/offers/offersApi', () => require('@/plans/testing/deliveryMocks').offersApiMock());
+jest.mock('@/plans/plansApi', () => require('@/plans/testing/plansMocks').plansApiMock());
 // The Plans test kit brings the Plans tab and its date picker along.
-jest.mock('react-native-paper-dates/lib/module/Date/DatePickerModal', () => () => null);
+jest.mock('react-native-paper-dates/lib/module/Date/DatePickerModal', () =>
+  require('@/plans/testing/plansMocks').datePickerMock(),
+);
 jest.mock('react-native-paper-dates/lib/module/translations/en', () => ({}));
-jest.mock('react-native-paper-dates/lib/module/translations/utils', () => ({
-  registerTranslation: () => undefined,
-}));
+jest.mock('react-native-paper-dates/lib/module/translations/utils', () =>
+  require('@/plans/testing/plansMocks').translationsMock(),
+);
 jest.mock('@/platform/imageCache', () => ({
   imageCache: require('@/ui/fakeImageCache').fakeImageCache,
 }));

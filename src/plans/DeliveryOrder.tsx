@@ -5,7 +5,6 @@ import { useCallback } from 'react';
 import type { ListRenderItemInfo } from 'react-native';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import type { CustomerAccount, Id } from '@/account/types';
 import { appTexts } from '@/config/appTexts';
 import { OfferList } from '@/offers/OfferList';
 import type { DayRow } from '@/plans/dayOrderRows';
@@ -15,6 +14,7 @@ import { DeliveryOrderHeader } from '@/plans/DeliveryOrderHeader';
 import { DeliveryStatusPanel } from '@/plans/DeliveryStatusPanel';
 import type { DeliveryLine } from '@/plans/deliveryTypes';
 import { counterState } from '@/plans/lineCutoff';
+import type { DeliveryOrderInputs } from '@/plans/useDeliveryOrder';
 import { useDeliveryOrder } from '@/plans/useDeliveryOrder';
 import { appColors } from '@/ui/appColors';
 import { BrandButton } from '@/ui/BrandButton';
@@ -22,14 +22,7 @@ import type { DeeplinkNavigation } from '@/ui/deeplinks/navigateToDeeplink';
 import { navigateToDeeplink } from '@/ui/deeplinks/navigateToDeeplink';
 import { SpinnerOverlay } from '@/ui/SpinnerOverlay';
 
-export type DeliveryOrderProps = {
-  date: string;
-  customerId: Id;
-  addressId: Id;
-  showOffers: boolean;
-  customerAccount: CustomerAccount | null | undefined;
-  navigation: DeeplinkNavigation;
-};
+export type DeliveryOrderProps = DeliveryOrderInputs & { navigation: DeeplinkNavigation };
 
 const rowKey = (row: DayRow, index: number) => String(row.id ?? `row.${index}`);
 
