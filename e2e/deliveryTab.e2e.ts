@@ -4,6 +4,8 @@ import { HomePage } from './pages/HomePage';
 import { WebViewPage } from './pages/WebViewPage';
 import { sessionPerTest } from './support/flowSession';
 import { expectOnTopSoon } from './support/onTop';
+import { e2eUrls } from './support/e2eBuild';
+import type { Row } from './support/seededStorage';
 import { customerSessionOf, seedSignedInStorage } from './support/seededStorage';
 import { standIn } from './support/standInControl';
 import { expectTextSoon } from './support/textSoon';
@@ -16,7 +18,25 @@ const isoDay = (ms: number) => new Date(ms).toISOString().slice(0, 10);
 describe('the Delivery tab', () => {
   const session = sessionPerTest();
 
-  async function openDeliveryTab(link?: (today: string) => string) {
+  /** Pauses all deliveries of the customer on the stand-ins, from `from` without an end. */
+  async function pauseFrom(token: string, customerId: number, from: string): Promise<Row> {
+    const response = await fetch(
+      `${e2eUrls().appUrl}/api/v1/customers/${customerId}/toggle-status`,
+      {
+        method: 'POST',
+        headers: {
+          'App-Version': '1.0.0',
+          'Content-Type': 'application/json',
+          Authorization: `Bearer ${token}`,
+        },
+        body: JSON.stringify({ pauseFrom: from, pauseTill: '9999-01-01', paused: true }),
+      },
+    );
+    const reply = (await response.json()) as { data: Row };
+    return reply.data;
+  }
+
+  async function openDeliveryTab(link?: (today: string) => string, pausedFromDays?: number) {
     // The page runs in India time; the stand-ins' clock is set to 10:00 of the page's day there.
     const today = await session.page.evaluate(() => {
       const now = new Date();
@@ -25,6 +45,10 @@ describe('the Delivery tab', () => {
     });
     await standIn.setClock(`${today}T04:30:00.000Z`);
     const customer = customerSessionOf(await standIn.seedSession({ mobile: '9876543210' }));
+    if (pausedFromDays !== undefined) {
+      const from = isoDay(Date.parse(`${today}T00:00:00Z`) + pausedFromDays * DAY_MS);
+      customer.customerAccount = await pauseFrom(customer.token, customer.customerId, from);
+    }
     await seedSignedInStorage(session.page, customer, DEVICE_ID);
     await new AppRootPage(session.page, session.webUrl).open(link ? link(today) : '/');
     if (!link) await new HomePage(session.page).tab('delivery').click();
@@ -95,6 +119,24 @@ describe('the Delivery tab', () => {
     );
     await delivery.day(today).waitFor({ state: 'visible' });
     await expect(delivery.band.innerText()).resolves.toMatch(/^Today, /);
+    expect(session.pageErrors.map((e) => e.message)).toEqual([]);
+  });
+
+  it('a paused day offers "Resume Deliveries", and resuming fills it', async () => {
+    const { delivery, start } = await openDeliveryTab(undefined, 2);
+    const paused = isoDay(start + 2 * DAY_MS);
+    await delivery.chip(paused).click();
+    await delivery.day(paused).waitFor({ state: 'visible' });
+    await session.page.getByText('You have paused deliveries for this day!').waitFor();
+    await session.page.getByTestId('deliveryOrder.resume').click();
+    await delivery.lines.first().waitFor({ state: 'visible' });
+    const resumes = (await standIn.requests()).filter(
+      (request) => request.method === 'POST' && /\/toggle-status$/.test(request.path),
+    );
+    expect(resumes.map((request) => request.body)).toEqual([
+      { pauseFrom: paused, pauseTill: '9999-01-01', paused: true },
+      { paused: false },
+    ]);
     expect(session.pageErrors.map((e) => e.message)).toEqual([]);
   });
 });
