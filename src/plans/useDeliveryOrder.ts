@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { CustomerAccount, Id } from '@/account/types';
 import { EVENT_TOPICS, eventBus } from '@/app/eventBus';
+import { appConstants } from '@/config/appConstants';
 import { isRecord } from '@/net/bodyFields';
 import type { ShownOrder } from '@/plans/dayOrderRows';
 import { buildDayRows, isLine } from '@/plans/dayOrderRows';
@@ -81,7 +82,7 @@ export function useDeliveryOrder(inputs: DeliveryOrderInputs) {
         if (!mounted.current || load !== latestLoad.current) return;
         setBusy(false);
         if (error !== null || !day) {
-          const text = error ?? '';
+          const text = error ?? appConstants.NETWORK_ERRORS.defaultError;
           if ((orderRef.current?.items.length ?? 0) > 0) toast(text);
           else setErrorText(text);
           return;
