@@ -4,6 +4,7 @@ import { HomePage } from './pages/HomePage';
 import { WebViewPage } from './pages/WebViewPage';
 import { sessionPerTest } from './support/flowSession';
 import { expectOnTopSoon } from './support/onTop';
+import { soon } from './support/soon';
 import { e2eUrls } from './support/e2eBuild';
 import type { Row } from './support/seededStorage';
 import { customerSessionOf, seedSignedInStorage } from './support/seededStorage';
@@ -137,6 +138,37 @@ describe('the Delivery tab', () => {
       { pauseFrom: paused, pauseTill: '9999-01-01', paused: true },
       { paused: false },
     ]);
+    expect(session.pageErrors.map((e) => e.message)).toEqual([]);
+  });
+
+  it("applies a coupon of tomorrow on tomorrow's page, which loads the day again, and removes it", async () => {
+    const { delivery, tomorrow } = await openDeliveryTab();
+    await delivery.lines.first().waitFor({ state: 'visible' });
+    const page = session.page;
+    const dayLoads = async () =>
+      (await standIn.requests()).filter(
+        (request) => request.method === 'GET' && /\/upcoming-deliveries$/.test(request.path),
+      ).length;
+    const loadsBefore = await dayLoads();
+    await page.getByTestId('offerList.summary').click();
+    await page.getByTestId('offerList.coupon.FREECURD.apply').click();
+    await page.getByTestId('offerList.coupon.FREECURD.applied').waitFor();
+    const applies = (await standIn.requests()).filter(
+      (request) => request.method === 'POST' && /\/coupons\/FREECURD\/apply$/.test(request.path),
+    );
+    expect(applies).toHaveLength(1);
+    expect(applies[0]?.query).toMatchObject({ deliveryDate: tomorrow });
+    expect(await soon(dayLoads, (loads) => loads > loadsBefore)).toBeGreaterThan(loadsBefore);
+    // The reloaded day draws the panel again, its sheet closed.
+    await page.getByTestId('offerList.sheet').waitFor({ state: 'detached' });
+    await page.getByTestId('offerList.summary').click();
+    await page.getByTestId('offerList.coupon.FREECURD.more').click();
+    await page.getByTestId('offerList.details.remove').click();
+    const removed = async () =>
+      (await standIn.requests()).some(
+        (request) => request.method === 'POST' && /\/FREECURD\/un-apply$/.test(request.path),
+      );
+    expect(await soon(removed, (done) => done)).toBe(true);
     expect(session.pageErrors.map((e) => e.message)).toEqual([]);
   });
 });
