@@ -40,8 +40,8 @@ export function supplyChainApi(): Router {
   catalogueRoutes(router);
   categoryRoutes(router);
   recommendationRoutes(router);
-  deliveryRoutes(router);
   uploadRoutes(router);
+  deliveryRoutes(router);
   offerScmRoutes(router);
   router.get('/img/:kind/:size/:hue/:file', servePicture);
   return router;

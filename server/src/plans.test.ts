@@ -190,3 +190,61 @@ describe('delivered orders and tracking', () => {
     expect(track.body).toEqual({});
   });
 });
+
+describe('past days that were not fully delivered', () => {
+  type Line = { status: string; deliveredQuantity: number; complaintReason?: string };
+  type Order = {
+    deliveryRouteOrder: { deliveryTimestamp?: string };
+    customerOrder: { customerOrderLineItems: Line[] };
+  };
+  const outcome = (order: Order) => ({
+    at: order.deliveryRouteOrder.deliveryTimestamp ?? null,
+    lines: order.customerOrder.customerOrderLineItems.map((l) => [
+      l.status,
+      l.deliveredQuantity > 0,
+      l.complaintReason ?? null,
+    ]),
+  });
+
+  it.each([
+    [
+      '2024-01-03',
+      '2024-01-03T06:40:00+05:30',
+      [
+        ['DELIVERED', true, null],
+        ['DELIVERED', true, null],
+      ],
+    ],
+    [
+      '2023-12-27',
+      '2023-12-27T06:40:00+05:30',
+      [
+        ['DELIVERED', true, null],
+        ['NOT_DELIVERED', false, 'DAMAGED'],
+      ],
+    ],
+    ['2024-01-02', null, [['NOT_DELIVERED', false, 'DAMAGED']]],
+    [
+      '2023-12-29',
+      null,
+      [
+        ['NOT_DELIVERED', false, 'ORDER_NOT_DELIVERED'],
+        ['NOT_DELIVERED', false, 'ORDER_NOT_DELIVERED'],
+      ],
+    ],
+  ])('%s', async (date, at, lines) => {
+    const { s, token, customerId } = await demo();
+    const reply = await call(
+      `${s.scmUrl}/api/v1/delivery-route-order/delivery?date=${date}&customerId=${customerId}`,
+      { token },
+    );
+    expect(outcome(reply.body as Order)).toEqual({ at, lines });
+  });
+
+  it('the metadata names the codes', async () => {
+    const reply = await call(`${standIns.s.appUrl}/api/v1/metadata`);
+    const data = (reply.body as { data: Record<string, Record<string, string>> }).data;
+    expect(data.complaintReason?.DAMAGED).toBe('Item was damaged');
+    expect(data.orderComplaintReason?.ORDER_NOT_DELIVERED).toBe('Order was not delivered');
+  });
+});

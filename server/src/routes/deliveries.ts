@@ -10,6 +10,20 @@ function customerOf(ctx: Ctx) {
   return requireCustomer(ctx, ctx.query.get('customerId'));
 }
 
+type Outcome = 'all' | 'lastMissed' | 'noneDelivered';
+
+/**
+ * What became of a past day's order, fixed by its day of the month so that every run shows the
+ * same: most days delivered in full, some with the last line not delivered (a line's complaint
+ * code), some not delivered at all (an order-level code).
+ */
+export function pastOutcome(date: string): Outcome {
+  const day = Number(date.slice(8, 10));
+  if (day % 5 === 2) return 'lastMissed';
+  if (day % 5 === 4) return 'noneDelivered';
+  return 'all';
+}
+
 function deliveredOrder(ctx: Ctx, date: string): Record<string, unknown> {
   const auth = customerOf(ctx);
   if (!auth.ok) return {};
@@ -20,24 +34,32 @@ function deliveredOrder(ctx: Ctx, date: string): Record<string, unknown> {
   const lines = dayLines(ctx.world, customer, address.id, date, now);
   if (lines.length === 0) return {};
   const status = date === serviceDate(now) ? todayStatus(now) : 'DELIVERED';
-  const lineItems = lines.map((line) => {
+  const outcome = date === serviceDate(now) ? 'all' : pastOutcome(date);
+  const lineItems = lines.map((line, index) => {
     const ref = findItem(ctx.world, line.productItemId);
     const unitPrice = ref?.item.sellingPrice ?? 0;
+    const missed =
+      outcome === 'noneDelivered' || (outcome === 'lastMissed' && index === lines.length - 1);
+    const delivered = status === 'DELIVERED' && !missed;
     return {
       productItemId: line.productItemId,
       productItemType: 'SIMPLE',
       productName: ref?.product.name ?? '',
       quantity: line.quantity,
-      deliveredQuantity: status === 'DELIVERED' ? line.quantity : 0,
-      status: status === 'DELIVERED' ? 'DELIVERED' : 'CONFIRMED',
+      deliveredQuantity: delivered ? line.quantity : 0,
+      status: missed ? 'NOT_DELIVERED' : delivered ? 'DELIVERED' : 'CONFIRMED',
+      ...(missed
+        ? { complaintReason: outcome === 'noneDelivered' ? 'ORDER_NOT_DELIVERED' : 'DAMAGED' }
+        : {}),
       unitPrice,
-      lineItemTotalPrice: line.quantity * unitPrice,
+      lineItemTotalPrice: delivered ? line.quantity * unitPrice : 0,
       sourceId: `${line.sourceType}::${line.sourceId}`,
     };
   });
+  const anyDelivered = lineItems.some((line) => line.deliveredQuantity > 0);
   return {
     deliveryRouteOrder:
-      status === 'DELIVERED' ? { deliveryTimestamp: `${date}T06:40:00+05:30` } : {},
+      status === 'DELIVERED' && anyDelivered ? { deliveryTimestamp: `${date}T06:40:00+05:30` } : {},
     customerOrder: {
       id: Number(date.replace(/-/g, '')) * 10000 + customer.id,
       status,
