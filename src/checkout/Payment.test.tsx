@@ -254,6 +254,18 @@ describe('paying', () => {
     expect(paths().filter((p) => p.includes('check-payment-status'))).toEqual([]);
   });
 
+  it('starts one payment for two quick taps', async () => {
+    serve(on('post', INITIATE, () => HttpResponse.json({ uiMessage: 'Later' }, { status: 400 })));
+    serveOptions({ Only: [option('UPI')] });
+    renderPaymentSheet();
+    const row = await screen.findByText('UPI');
+    fireEvent.press(row);
+    fireEvent.press(row);
+    await advance(1000);
+    expect(await screen.findByText('Add to Wallet')).toBeOnTheScreen();
+    expect(requests.filter((r) => r.method === 'POST')).toHaveLength(1);
+  });
+
   it('sends nothing when the sheet closes during the wait', async () => {
     const { onClosePayment } = await tapOption();
     expect(screen.getByTestId('payment.transaction.loading')).toBeOnTheScreen();
