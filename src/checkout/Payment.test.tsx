@@ -2,7 +2,7 @@
 // the installed-app query are stand-ins, and fake timers drive the sheet's waits.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
-import { Linking } from 'react-native';
+import { BackHandler, Linking } from 'react-native';
 
 import { appUrl, setUpServiceTestServer } from '@/account/testing/serviceTestState';
 import { EVENT_TOPICS, eventBus } from '@/app/eventBus';
@@ -14,19 +14,11 @@ import { appTexts } from '@/config/appTexts';
 
 type TestConfigKit = typeof TestConfigModule;
 
-jest.mock('@/checkout/paymentConfig', () => {
-  const kit: TestConfigKit = jest.requireActual('@/checkout/testing/paymentTestConfig');
-  return { paymentConfig: kit.testPaymentConfig() };
-});
-
-jest.mock('@/platform/payments', () => ({
-  payments: {
-    openRazorpay: jest.fn(),
-    startPaytm: jest.fn(),
-    isAppInstalled: jest.fn(),
-    canOpenScheme: null,
-  },
-}));
+function mockKit(): TestConfigKit['paymentMocks'] {
+  return jest.requireActual<TestConfigKit>('@/checkout/testing/paymentTestConfig').paymentMocks;
+}
+jest.mock('@/checkout/paymentConfig', () => mockKit().paymentConfig());
+jest.mock('@/platform/payments', () => mockKit().payments());
 
 const {
   on,
@@ -42,6 +34,7 @@ const ACCOUNT = appUrl(`/customers/${CUSTOMER_ID}/account`);
 const ELIGIBILITY = `${CRED_ORIGIN}/heimdall/public/v2/partner/checkout`;
 
 const openRazorpay = payments.openRazorpay as jest.Mock;
+const startPaytm = payments.startPaytm as jest.Mock;
 const isAppInstalled = payments.isAppInstalled as jest.Mock;
 
 const option = (title: string, extra: Record<string, unknown> = {}) => ({
@@ -57,6 +50,7 @@ let offToast = () => undefined as void;
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   openRazorpay.mockReset();
+  startPaytm.mockReset();
   isAppInstalled.mockReset();
   toasts = [];
   offToast = eventBus.subscribe(EVENT_TOPICS.SHOW_TOAST, (text) => {
@@ -260,6 +254,18 @@ describe('paying', () => {
     expect(paths().filter((p) => p.includes('check-payment-status'))).toEqual([]);
   });
 
+  it('starts one payment for two quick taps', async () => {
+    serve(on('post', INITIATE, () => HttpResponse.json({ uiMessage: 'Later' }, { status: 400 })));
+    serveOptions({ Only: [option('UPI')] });
+    renderPaymentSheet();
+    const row = await screen.findByText('UPI');
+    fireEvent.press(row);
+    fireEvent.press(row);
+    await advance(1000);
+    expect(await screen.findByText('Add to Wallet')).toBeOnTheScreen();
+    expect(requests.filter((r) => r.method === 'POST')).toHaveLength(1);
+  });
+
   it('sends nothing when the sheet closes during the wait', async () => {
     const { onClosePayment } = await tapOption();
     expect(screen.getByTestId('payment.transaction.loading')).toBeOnTheScreen();
@@ -362,5 +368,98 @@ describe('paying', () => {
     expect(await screen.findByText('Transaction is in progress')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('payment.status.tryAnother'));
     expect(await screen.findByText('Add to Wallet')).toBeOnTheScreen();
+  });
+});
+
+describe('more paths', () => {
+  it('closes on the hardware back button while the list shows', async () => {
+    const addListener = jest.spyOn(BackHandler, 'addEventListener');
+    serveOptions({ Only: [option('UPI')] });
+    const { onClosePayment } = renderPaymentSheet();
+    await screen.findByText('UPI');
+    const hardware = addListener.mock.calls.at(-1)?.[1];
+    let handled: boolean | null | undefined;
+    act(() => {
+      handled = hardware?.();
+    });
+    expect(handled).toBe(true);
+    expect(onClosePayment).toHaveBeenCalledTimes(1);
+    addListener.mockRestore();
+  });
+
+  it('asks for a Paytm token and goes back silently on RESPCODE 141', async () => {
+    serve(
+      on('post', INITIATE, () =>
+        HttpResponse.json({ data: { ...TXN, gatewayOrderId: 'token_91' } }),
+      ),
+    );
+    startPaytm.mockResolvedValue({ RESPCODE: '141' });
+    serveOptions({ Only: [option('Paytm')] });
+    renderPaymentSheet('2.5');
+    fireEvent.press(await screen.findByText('Paytm'));
+    await advance(1000);
+    await waitFor(() => expect(startPaytm).toHaveBeenCalled());
+    expect(await screen.findByText('Add to Wallet')).toBeOnTheScreen();
+    expect(requests.find((r) => r.method === 'POST')?.body).toEqual({
+      amount: '2.5',
+      paymentGateway: 'PAYTM',
+      generatePaytmTxnToken: true,
+    });
+    expect(startPaytm.mock.calls[0]?.[0]).toMatchObject({
+      orderId: 'order_91',
+      txnToken: 'token_91',
+      amount: '2.5',
+    });
+    expect(paths().filter((p) => p.includes('payment-transactions'))).toEqual([]);
+  });
+
+  it('drops a status answer that arrives after the sheet went away', async () => {
+    let answer: (() => void) | null = null;
+    serve(
+      on('post', INITIATE, () => HttpResponse.json({ data: TXN })),
+      on(
+        'get',
+        STATUS,
+        () =>
+          new Promise<Response>((resolve) => {
+            answer = () => resolve(HttpResponse.json({ data: { ...TXN, status: 'COMPLETED' } }));
+          }),
+      ),
+    );
+    openRazorpay.mockResolvedValue({});
+    serveOptions({ Only: [option('UPI')] });
+    const { onWalletUpdation } = renderPaymentSheet();
+    fireEvent.press(await screen.findByText('UPI'));
+    await advance(1000);
+    await waitFor(() => expect(answer).not.toBeNull());
+    expect(screen.getByTestId('payment.transaction.loading')).toBeOnTheScreen();
+    await act(async () => {
+      screen.unmount();
+    });
+    await act(async () => {
+      answer?.();
+    });
+    await advance(100);
+    expect(onWalletUpdation).not.toHaveBeenCalled();
+  });
+
+  it('closes 500 ms after a tap on the dimmed cover of the success card', async () => {
+    serve(
+      on('post', INITIATE, () => HttpResponse.json({ data: TXN })),
+      on('get', STATUS, () => HttpResponse.json({ data: { ...TXN, status: 'COMPLETED' } })),
+      on('get', ACCOUNT, () => HttpResponse.json({ errors: ['down'] }, { status: 500 })),
+    );
+    openRazorpay.mockResolvedValue({});
+    serveOptions({ Only: [option('UPI')] });
+    const { onClosePayment, store } = renderPaymentSheet();
+    const accountBefore = store.getState().auth.customerAccount;
+    fireEvent.press(await screen.findByText('UPI'));
+    await advance(1000);
+    fireEvent.press(await screen.findByTestId('payment.success.dismiss'));
+    await advance(499);
+    expect(onClosePayment).not.toHaveBeenCalled();
+    await advance(1);
+    expect(onClosePayment).toHaveBeenCalledTimes(1);
+    expect(store.getState().auth.customerAccount).toBe(accountBefore);
   });
 });

@@ -2,7 +2,9 @@
 // "Try another payment" and "Close". It slides up with the sheet's slide position.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { Animated } from 'react-native';
-import { Animated as AnimatedView, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated as AnimatedView, StyleSheet, Text, View } from 'react-native';
+
+import { PaymentCircleButton } from '@/checkout/PaymentCircleButton';
 
 import { paymentTexts } from '@/checkout/paymentTexts';
 import type { PaymentTransaction } from '@/checkout/paymentTypes';
@@ -64,16 +66,12 @@ export function PaymentStatusPage({
           testID={`${TEST_ID}.tryAnother`}
         />
       </View>
-      <Pressable
+      <PaymentCircleButton
+        label={paymentTexts.CLOSE}
         onPress={onClose}
         style={styles.bottom}
-        accessibilityRole="button"
-        accessibilityLabel={paymentTexts.CLOSE}
         testID={`${TEST_ID}.close`}
-      >
-        <MaterialCommunityIcons name="close-circle" size={36} color={appColors.darkGray} />
-        <Text>{paymentTexts.CLOSE}</Text>
-      </Pressable>
+      />
       {loading ? commonViews.activityIndicator(`${TEST_ID}.loading`) : null}
     </AnimatedView.View>
   );
@@ -94,5 +92,5 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 18, fontWeight: 'bold', color: appColors.blackColor },
   description: { textAlign: 'center', color: appColors.blackColor },
-  bottom: { alignItems: 'center', paddingBottom: 30, minHeight: 48 },
+  bottom: { alignSelf: 'center', marginBottom: 30 },
 });

@@ -1,8 +1,9 @@
 // The view over the host screen while a payment runs: the partner's picture and text, or the
 // failure text with "Ok"; "Cancel" and "Ok" go back to the option list.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { PaymentCircleButton } from '@/checkout/PaymentCircleButton';
 
 import { paymentTexts } from '@/checkout/paymentTexts';
 import type { PaymentTransaction } from '@/checkout/paymentTypes';
@@ -49,16 +50,12 @@ export function PaymentTransactionView({ txn, loading, error, onBack }: Props) {
           {cred.status ? <Text testID={`${TEST_ID}.credStatus`}>{cred.status}</Text> : null}
         </View>
       ) : null}
-      <Pressable
+      <PaymentCircleButton
+        label={paymentTexts.CANCEL}
         onPress={onBack}
         style={styles.bottom}
-        accessibilityRole="button"
-        accessibilityLabel={paymentTexts.CANCEL}
         testID={`${TEST_ID}.cancel`}
-      >
-        <MaterialCommunityIcons name="close-circle" size={36} color={appColors.darkGray} />
-        <Text>{paymentTexts.CANCEL}</Text>
-      </Pressable>
+      />
     </View>
   );
 }
@@ -68,5 +65,5 @@ const styles = StyleSheet.create({
   centred: { justifyContent: 'center', alignItems: 'center', flex: 1 },
   error: { textAlign: 'center', margin: 20, color: appColors.blackColor },
   credIcon: { width: 150, height: 150 },
-  bottom: { position: 'absolute', bottom: 30, alignItems: 'center', minWidth: 48, minHeight: 48 },
+  bottom: { position: 'absolute', bottom: 30 },
 });

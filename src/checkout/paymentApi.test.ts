@@ -11,19 +11,11 @@ import type * as TestConfigModule from '@/checkout/testing/paymentTestConfig';
 
 type TestConfigKit = typeof TestConfigModule;
 
-jest.mock('@/checkout/paymentConfig', () => {
-  const kit: TestConfigKit = jest.requireActual('@/checkout/testing/paymentTestConfig');
-  return { paymentConfig: kit.testPaymentConfig() };
-});
-
-jest.mock('@/platform/payments', () => ({
-  payments: {
-    openRazorpay: jest.fn(),
-    startPaytm: jest.fn(),
-    isAppInstalled: jest.fn(),
-    canOpenScheme: null,
-  },
-}));
+function mockKit(): TestConfigKit['paymentMocks'] {
+  return jest.requireActual<TestConfigKit>('@/checkout/testing/paymentTestConfig').paymentMocks;
+}
+jest.mock('@/checkout/paymentConfig', () => mockKit().paymentConfig());
+jest.mock('@/platform/payments', () => mockKit().payments());
 
 const recorder = setUpServiceTestServer({ signedInAs: 'customer-token' });
 const { on, use, requests } = recorder;

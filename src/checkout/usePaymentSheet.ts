@@ -59,6 +59,8 @@ export function usePaymentSheet({
   const run = useRef(0);
   const alive = useRef(true);
   const startTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Set from the tap on an option until the list shows again: two quick taps start one payment.
+  const busy = useRef(false);
   const latest = useRef({ amount, onClosePayment, onWalletUpdation, onStatusChange, profile });
   latest.current = { amount, onClosePayment, onWalletUpdation, onStatusChange, profile };
 
@@ -96,6 +98,7 @@ export function usePaymentSheet({
 
   const backToList = useCallback(() => {
     run.current += 1;
+    busy.current = false;
     if (startTimer.current !== null) clearTimeout(startTimer.current);
     startTimer.current = null;
     setCurrent(null);
@@ -210,7 +213,8 @@ export function usePaymentSheet({
 
   const onClickPaymentOption = useCallback(
     (option: PaymentOption) => {
-      if (current !== null || customerId === null) return;
+      if (busy.current || customerId === null) return;
+      busy.current = true;
       const gateway = option.gateway.toUpperCase() as UpperGateway;
       const body: InitiatePaymentBody = {
         amount: latest.current.amount,
@@ -225,6 +229,7 @@ export function usePaymentSheet({
         paymentApi.getTransactionId(customerId, body, (error, txn) => {
           if (!isCurrent(id)) return;
           if (error !== null || txn === undefined) {
+            busy.current = false;
             setCurrent(null);
             toast(error ?? '');
             return;
@@ -234,7 +239,7 @@ export function usePaymentSheet({
         });
       }, PAYMENT_START_DELAY);
     },
-    [current, customerId, runGateway],
+    [customerId, runGateway],
   );
 
   const onClickSection = useCallback((key: string) => {

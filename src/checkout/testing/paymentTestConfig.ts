@@ -22,3 +22,16 @@ export function testPaymentConfig(overrides: { credClientId?: string } = {}): Pa
     true,
   );
 }
+
+/** Module stand-ins for `jest.mock` of the gateway settings and of the gateways' adapter. */
+export const paymentMocks = {
+  paymentConfig: () => ({ paymentConfig: testPaymentConfig() }),
+  payments: () => ({
+    payments: {
+      openRazorpay: jest.fn(),
+      startPaytm: jest.fn(),
+      isAppInstalled: jest.fn(),
+      canOpenScheme: null,
+    },
+  }),
+};
