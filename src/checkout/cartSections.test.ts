@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import { appEnvironment } from '@/config/appEnvironment';
-import type { CartRow } from '@/checkout/cartSections';
+import type { CartRow, CartSection } from '@/checkout/cartSections';
 import { deliveryDateLimits, groupCart, groupGuestCart } from '@/checkout/cartSections';
 import type { GuestCartItem } from '@/state/types';
 import type { CartItemRecord, OfferLineItem } from '@/storefront/types';
@@ -37,6 +37,12 @@ const shape = (items: CartItemRecord[], offers: OfferLineItem[] = [], promo: unk
     section.label ?? null,
     section.data.map((entry) => entry.kind),
   ]);
+
+function firstRow(sections: CartSection[]): CartRow {
+  const entry = sections[0]?.data[0];
+  if (entry?.kind !== 'row') throw new Error('no row first');
+  return entry.row;
+}
 
 beforeEach(() => appEnvironment.setCountryCode(appEnvironment.defaultCountryCode));
 
@@ -131,7 +137,7 @@ describe('groupCart', () => {
   });
 
   it('builds a row’s texts: delivery date, variant, split and price', () => {
-    const [tomorrowPlan] = groupCart([plan('2027-01-05')], [], null, NOW)[0].data;
+    const tomorrowPlan = firstRow(groupCart([plan('2027-01-05')], [], null, NOW));
     const later = item('2027-01-08', {
       totalPrice: 12.5,
       priceSplitUp: [
@@ -155,9 +161,9 @@ describe('groupCart', () => {
       },
       productItemId: 777,
     });
-    const [laterRow] = groupCart([later], [], null, NOW)[0].data;
-    expect(tomorrowPlan.kind === 'row' && tomorrowPlan.row.deliveryDate).toBe('tomorrow');
-    expect(laterRow.kind === 'row' && laterRow.row).toMatchObject({
+    const laterRow = firstRow(groupCart([later], [], null, NOW));
+    expect(tomorrowPlan.deliveryDate).toBe('tomorrow');
+    expect(laterRow).toMatchObject({
       name: 'Cow Milk 500 ml',
       productName: 'Cow Milk',
       deliveryDate: 'Fri, Jan 8th',
@@ -183,9 +189,9 @@ describe('groupGuestCart', () => {
       scheduleType: 'GET_ONCE',
     });
     const [section] = groupGuestCart([line(3, 1), line(3, 2)]);
-    expect(section.type).toBe('guestcart');
-    expect(section.label).toBeUndefined();
-    expect(section.data.map((entry) => entry.kind === 'row' && entry.row)).toEqual([
+    expect(section?.type).toBe('guestcart');
+    expect(section?.label).toBeUndefined();
+    expect(section?.data.map((entry) => entry.kind === 'row' && entry.row)).toEqual([
       expect.objectContaining({ productName: 'Item 3', totalPrice: '₹20.00', lineIndex: 0 }),
       expect.objectContaining({ quantity: 2, totalPrice: '₹40.00', lineIndex: 1 }),
     ]);
