@@ -118,7 +118,7 @@ export function Cart() {
 
   return (
     <View style={styles.screen} testID="cart.screen">
-      <ScreenAppBar title="Cart" onBack={() => navigation.goBack()} testID="cart">
+      <ScreenAppBar title="Cart" onBack={() => navigation.goBack()} testID="cart.screen">
         {cart.sections.length > 0 ? (
           <Appbar.Action
             icon="trash-can-outline"
