@@ -55,8 +55,11 @@ describe("a customer's cart", () => {
     await expectTextSoon(cart.checkoutBarText, '₹50.00 | 2 Item(s)');
 
     await row.changeDate.click();
+    // The calendar's day buttons are named by their day number; days outside the range are disabled.
     const dayButton = session.page.getByRole('button', {
-      name: new RegExp(`\\b${Number(dayAfter.slice(8))}\\b`),
+      name: String(Number(dayAfter.slice(8))),
+      exact: true,
+      disabled: false,
     });
     await dayButton.first().click();
     await session.page.getByRole('button', { name: 'Save' }).click();
