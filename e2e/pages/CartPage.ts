@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 export class CartPage {
   readonly screen: Locator;
   readonly back: Locator;
+  readonly empty: Locator;
   readonly checkoutBar: Locator;
   readonly checkoutBarText: Locator;
   readonly checkout: Locator;
@@ -15,9 +16,10 @@ export class CartPage {
   readonly loginPromptYes: Locator;
   readonly loginPromptNo: Locator;
 
-  constructor(page: Page) {
+  constructor(private readonly page: Page) {
     this.screen = page.getByTestId('cart.screen');
     this.back = page.getByTestId('cart.screen.back');
+    this.empty = page.getByTestId('cart.empty');
     this.checkoutBar = this.screen.getByTestId('checkout.bar');
     this.checkoutBarText = this.checkoutBar.getByTestId('checkout.bar.text');
     this.checkout = this.checkoutBar.getByTestId('checkout.bar.checkout');
@@ -26,6 +28,24 @@ export class CartPage {
     this.loginPromptMessage = this.loginPrompt.getByTestId('checkout.bar.loginPrompt.message');
     this.loginPromptYes = this.loginPrompt.getByTestId('checkout.bar.loginPrompt.yes');
     this.loginPromptNo = this.loginPrompt.getByTestId('checkout.bar.loginPrompt.no');
+  }
+
+  /** A list row by section type, section date ("YYYY-MM-DD") and place in that section. */
+  row(type: string, date: string, index: number) {
+    const id = `cart.row.${type}.${date}.${index}`;
+    const row = this.screen.getByTestId(id).first();
+    return {
+      row,
+      plus: this.screen.getByTestId(`${id}.counter.plus`),
+      quantity: this.screen.getByTestId(`${id}.counter.value`),
+      confirmYes: this.page.getByTestId(`${id}.counter.confirm.yes`),
+      price: this.screen.getByTestId(`${id}.price`),
+      changeDate: this.screen.getByTestId(`${id}.changeDate`),
+    };
+  }
+
+  section(type: string, date: string): Locator {
+    return this.screen.getByTestId(`cart.section.${type}.${date}`);
   }
 
   async waitForShown(): Promise<void> {

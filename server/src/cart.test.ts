@@ -79,6 +79,49 @@ describe('cart', () => {
     ]);
   });
 
+  it('changes a line on the cart screen: quantity, start date within its window, clear', async () => {
+    const { token, customerId, base, add } = await openCart();
+    const once = linesOf(dataOf(await add(104, 1007, 11)))[0];
+    const plan = linesOf(
+      dataOf(await add(101, 1001, 11, { scheduleType: 'DAILY', startDate: '2030-06-05' })),
+    )[1];
+    if (!once || !plan) throw new Error('lines not added');
+    const patch = (id: number, type: string, query: string) =>
+      call(`${base}/item/${id}/${type}?${query}`, { method: 'PATCH', token, json: {} });
+
+    const stepped = dataOf(await patch(once.id, 'change-quantity', 'quantity=3'));
+    expect(linesOf(stepped).find((l) => l.id === once.id)).toMatchObject({ quantity: 3 });
+
+    // Tuesday 4 June: a one-time line may start up to Friday 7th, a plan up to Tuesday 11th.
+    const moved = dataOf(await patch(once.id, 'change-start-date', 'startDate=2030-06-07'));
+    expect(linesOf(moved).find((l) => l.id === once.id)?.startDate).toBe('2030-06-07');
+    const tooLate = await patch(once.id, 'change-start-date', 'startDate=2030-06-08');
+    expect(tooLate.status).toBe(400);
+    expect(tooLate.body.errors).toEqual(['The latest start date for this item is 2030-06-07']);
+    const planMoved = dataOf(await patch(plan.id, 'change-start-date', 'startDate=2030-06-11'));
+    expect(linesOf(planMoved).find((l) => l.id === plan.id)?.startDate).toBe('2030-06-11');
+    expect((await patch(plan.id, 'change-start-date', 'startDate=2030-06-12')).status).toBe(400);
+
+    const missed = dataOf(
+      await call(`${base.replace('/api/v1/', '/api/v2/')}/promotion`, { token }),
+    );
+    const missedIds = (missed.complementaryProducts as { id: number }[]).map((p) => p.id);
+    expect(missedIds.length).toBeGreaterThan(0);
+    expect(missedIds).not.toContain(104);
+    expect(missedIds).not.toContain(101);
+
+    const removed = dataOf(await patch(once.id, 'change-quantity', 'quantity=0'));
+    expect(linesOf(removed).map((l) => l.id)).toEqual([plan.id]);
+    await call(`${base}/clear-cart`, { method: 'POST', token, json: {} });
+    const { s } = standIns;
+    const after = dataOf(
+      await call(`${s.appUrl}/api/v1/customers/${customerId}/customer-addresses/5001/cart`, {
+        token,
+      }),
+    );
+    expect(linesOf(after)).toEqual([]);
+  });
+
   it('refuses an item that cannot be delivered with a text that says so', async () => {
     const { add } = await openCart();
     const reply = await add(122, 1032, 21);

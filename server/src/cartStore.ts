@@ -8,6 +8,9 @@ import { createSchedule, firstDeliveryDay } from './schedules';
 import type { Cart, CartLine, Customer, Schedule, World } from './world';
 
 export const MAX_LINE_QUANTITY = 10;
+// How far ahead a line may start: a one-time item within 3 days, a plan within a week.
+const ONCE_START_DAYS = 3;
+const PLAN_START_DAYS = 7;
 
 export type AddInput = {
   categoryId: number;
@@ -131,6 +134,11 @@ export function changeStartDate(
   const first = ref ? firstOrderDate(ref.item, ctx.env.clock.now()) : null;
   if (first === null) return fail(400, 'This item is currently unavailable');
   if (startDate < first) return badRequest(`The earliest delivery date for this item is ${first}`);
+  const latest = serviceDate(
+    ctx.env.clock.now(),
+    line.schedule ? PLAN_START_DAYS : ONCE_START_DAYS,
+  );
+  if (startDate > latest) return badRequest(`The latest start date for this item is ${latest}`);
   if (firstDeliveryDay(line.schedule, startDate) !== startDate) {
     return badRequest('The plan does not deliver on this date');
   }

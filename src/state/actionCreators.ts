@@ -5,6 +5,7 @@ import type {
   CustomerAccount,
   CustomerAddressRecord,
   CustomerProfile,
+  Id,
   LoginRecord,
 } from '@/account/types';
 import { actionTypes, isAppActionType } from '@/state/actionTypes';
@@ -84,7 +85,11 @@ export const setMetaData = (metaData: MetaDataRecord) => ({
 
 export const clearCart = () => ({ type: actionTypes.CLEAR_CART });
 
-export const clearGuestCart = () => ({ type: actionTypes.CLEAR_GUEST_CART });
+/** Every region's guest cart, or only `regionId`'s when given. */
+export const clearGuestCart = (regionId?: Id) => ({
+  type: actionTypes.CLEAR_GUEST_CART,
+  data: regionId,
+});
 
 export const addRecentSearch = (text?: string | null) => ({
   type: actionTypes.ADD_RECENT_SEARCH,

@@ -114,6 +114,8 @@ export type UpdateGuestCartInput = {
   regionId: Id;
   productItemId: Id;
   quantity: number;
+  /** The line's place in the region's list; when it holds that product item, that line changes. */
+  lineIndex?: number;
 };
 
 /** A city as the city picker hands it over; other fields are ignored. */

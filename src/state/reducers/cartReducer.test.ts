@@ -175,6 +175,17 @@ describe('the server cart', () => {
       withGuests,
     ],
     [
+      'CLEAR_GUEST_CART with a region empties only the guest cart of that region',
+      serverCart,
+      clearGuestCart(3),
+      {
+        ...serverCart,
+        cartItemsGuest: { '3': [], '4': [curdOnce] },
+        cartTotalPriceGuest: { '3': 0, '4': 45 },
+        cartQtyGuest: { '3': 0, '4': 1 },
+      },
+    ],
+    [
       'CLEAR_GUEST_CART empties the guest carts of every region',
       serverCart,
       clearGuestCart(),
@@ -284,6 +295,24 @@ describe('the guest carts', () => {
       withGuests,
       updateGuestCart({ regionId: 3, productItemId: '22', quantity: 4 }),
       region(withGuests, '3', [curdOnce, { ...milkDaily, quantity: 4, totalPrice: 112 }], 157, 5),
+    ],
+    [
+      'a change naming the place of a line reaches that line when two lines hold one product item',
+      region(initialCartState, '3', [curdOnce, curdOnce], 90, 2),
+      updateGuestCart({ regionId: 3, productItemId: 21, quantity: 2, lineIndex: 1 }),
+      region(
+        initialCartState,
+        '3',
+        [curdOnce, { ...curdOnce, quantity: 2, totalPrice: 90 }],
+        135,
+        3,
+      ),
+    ],
+    [
+      'a place that holds another product item falls back to the first line of the item',
+      withGuests,
+      updateGuestCart({ regionId: 3, productItemId: 22, quantity: 0, lineIndex: 0 }),
+      region(withGuests, '3', [curdOnce], 45, 1),
     ],
     [
       'quantity 0 removes the line and the totals drop',

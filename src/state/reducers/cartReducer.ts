@@ -139,7 +139,11 @@ function withGuestLines(state: CartState, regionId: Id, lines: GuestCartItem[]):
 }
 
 function updatedGuestLines(lines: GuestCartItem[], update: UpdateGuestCartInput): GuestCartItem[] {
-  const index = lines.findIndex((line) => sameId(line.productItemId, update.productItemId));
+  const atIndex = update.lineIndex === undefined ? undefined : lines[update.lineIndex];
+  const index =
+    atIndex && sameId(atIndex.productItemId, update.productItemId)
+      ? (update.lineIndex ?? -1)
+      : lines.findIndex((line) => sameId(line.productItemId, update.productItemId));
   if (index === -1) return [...lines];
   if (update.quantity <= 0) return lines.filter((_, i) => i !== index);
   return lines.map((line, i) =>
@@ -180,6 +184,7 @@ export function cartReducer(state: CartState = initialCartState, action: Unknown
         cartQtyGuest: state.cartQtyGuest,
       };
     case actionTypes.CLEAR_GUEST_CART:
+      if (action.data !== undefined) return withGuestLines(state, action.data, []);
       return { ...state, cartItemsGuest: {}, cartTotalPriceGuest: {}, cartQtyGuest: {} };
     default:
       return state;
