@@ -5,11 +5,14 @@ import { accountRoutes } from './routes/account';
 import { addressRoutes } from './routes/addresses';
 import { cartRoutes } from './routes/cart';
 import { catalogueRoutes } from './routes/catalogue';
+import { deliveryRoutes } from './routes/deliveries';
 import { categoryRoutes } from './routes/categories';
 import { configAppRoutes, configScmRoutes } from './routes/config';
 import { homeRoutes } from './routes/home';
 import { locationRoutes } from './routes/location';
+import { offerAppRoutes, offerScmRoutes } from './routes/offers';
 import { otpRoutes } from './routes/otp';
+import { planRoutes } from './routes/plans';
 import { recommendationRoutes } from './routes/recommendations';
 import { referralRoutes } from './routes/referral';
 import { uploadRoutes } from './routes/uploads';
@@ -20,7 +23,9 @@ export function applicationApi(): Router {
   otpRoutes(router);
   accountRoutes(router);
   cartRoutes(router);
+  planRoutes(router);
   referralRoutes(router);
+  offerAppRoutes(router);
   return router;
 }
 
@@ -33,7 +38,9 @@ export function supplyChainApi(): Router {
   catalogueRoutes(router);
   categoryRoutes(router);
   recommendationRoutes(router);
+  deliveryRoutes(router);
   uploadRoutes(router);
+  offerScmRoutes(router);
   router.get('/img/:kind/:size/:hue/:file', servePicture);
   return router;
 }

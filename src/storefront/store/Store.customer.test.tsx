@@ -7,7 +7,7 @@ import { accountApi } from '@/account/accountApi';
 import type { CustomerProfile } from '@/account/types';
 import { resetAppEnvironmentForTests } from '@/config/appEnvironment';
 import { homeApi } from '@/storefront/homeApi';
-import { applyReferralCode } from '@/storefront/store/applyReferralCode';
+import { referralApi } from '@/offers/referralApi';
 import {
   answer,
   CUSTOMER_ID,
@@ -24,7 +24,7 @@ jest.mock('@/storefront/homeApi', () => ({
 jest.mock('@/account/accountApi', () => ({
   accountApi: { signoutCustomer: jest.fn(), cancelDeleteAccountRequest: jest.fn() },
 }));
-jest.mock('@/storefront/store/applyReferralCode', () => ({ applyReferralCode: jest.fn() }));
+jest.mock('@/offers/referralApi', () => ({ referralApi: { applyReferralCode: jest.fn() } }));
 jest.mock('@/storefront/cartApi', () => ({
   cartApi: { getCart: jest.fn(), syncGuestCart: jest.fn() },
 }));
@@ -54,7 +54,7 @@ const FAILED = 'Oops, an unknown error occurred! Please try again after sometime
 
 const signout = jest.mocked(accountApi.signoutCustomer);
 const cancelDeletion = jest.mocked(accountApi.cancelDeleteAccountRequest);
-const applyReferral = jest.mocked(applyReferralCode);
+const applyReferral = jest.mocked(referralApi.applyReferralCode);
 
 let toastLog: ReturnType<typeof recordToasts>;
 

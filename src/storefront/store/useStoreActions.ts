@@ -6,10 +6,10 @@ import { useStore } from 'react-redux';
 import { accountApi } from '@/account/accountApi';
 import { EVENT_TOPICS, eventBus } from '@/app/eventBus';
 import { appConstants } from '@/config/appConstants';
+import { referralApi } from '@/offers/referralApi';
 import { setCustomerProfile, signout } from '@/state/actionCreators';
 import type { AppStore } from '@/state/createAppStore';
 import { selectCustomerId } from '@/state/selectors';
-import { applyReferralCode } from '@/storefront/store/applyReferralCode';
 import { storeTexts } from '@/storefront/store/storeTexts';
 import type { BusyControl } from '@/storefront/store/useBusy';
 
@@ -32,7 +32,7 @@ export function useStoreActions({ begin, end }: Pick<BusyControl, 'begin' | 'end
       const customerId = selectCustomerId(store.getState());
       if (customerId === null || code === '') return;
       begin();
-      applyReferralCode(customerId, code, (error) => {
+      referralApi.applyReferralCode(customerId, code, (error) => {
         end();
         onAnswer();
         toast(error ?? storeTexts.REFERRAL_APPLIED);
