@@ -80,9 +80,11 @@ describe('a signed-in start whose account step fails', () => {
     await expect(home.liftAboveBar('delivery')).resolves.toBeGreaterThan(0);
 
     // The first load had not succeeded, so the retry fetched the metadata again, then every step.
-    const retryRun = (await apiCalls(beforeRetry)).filter((c) =>
-      Object.values(steps).includes(callLine(c)),
-    );
+    // The Store tab's account strip may read the account once more after these; only the start's
+    // own steps are compared.
+    const retryRun = (await apiCalls(beforeRetry))
+      .filter((c) => Object.values(steps).includes(callLine(c)))
+      .slice(0, 5);
     expect(retryRun.map(callLine)).toEqual([
       steps.metadata,
       steps.appConfig,

@@ -5,6 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Id } from '@/account/types';
 import type { OfferProductPick } from '@/offers/couponRules';
 import { cardMinimumLine, cardTitle, couponControls, nudgeText } from '@/offers/couponRules';
+import { offerCardFrame } from '@/offers/offerCardFrame';
 import { OfferProductRow } from '@/offers/OfferProductRow';
 import type { OfferCoupon, OfferCouponProduct } from '@/offers/offerTypes';
 import { appColors } from '@/ui/appColors';
@@ -127,14 +128,7 @@ export function OfferCouponCard({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    margin: 8,
-    padding: 12,
-    borderRadius: 8,
-    backgroundColor: appColors.whiteColor,
-    borderWidth: 1,
-    borderColor: appColors.greyBorder,
-  },
+  card: offerCardFrame,
   badge: {
     position: 'absolute',
     top: 0,

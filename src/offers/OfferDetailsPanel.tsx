@@ -68,11 +68,7 @@ export function OfferDetailsPanel({ coupon, source, symbol, busy, onClose, onRem
 
 const styles = StyleSheet.create({
   backdrop: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    right: 0,
+    ...StyleSheet.absoluteFill,
     backgroundColor: appColors.modalBackground,
     justifyContent: 'flex-end',
   },

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { appEnvironment } from '@/config/appEnvironment';
+import { offerCardFrame } from '@/offers/offerCardFrame';
 import { offerListSource } from '@/offers/couponRules';
 import { OfferCouponCard } from '@/offers/OfferCouponCard';
 import { OfferDetailsPanel } from '@/offers/OfferDetailsPanel';
@@ -116,24 +117,10 @@ export function OfferList({ date, source, onOfferUpdate = doNothing, listKey }: 
 }
 
 const styles = StyleSheet.create({
-  errorCard: {
-    margin: 8,
-    padding: 12,
-    borderRadius: 8,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: appColors.whiteColor,
-  },
+  errorCard: { ...offerCardFrame, flexDirection: 'row', alignItems: 'center' },
   errorText: { flex: 1, color: appColors.errorTextColor },
   sheetRoot: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    right: 0,
-    backgroundColor: appColors.modalBackground,
-  },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: appColors.modalBackground },
   sheet: {
     backgroundColor: appColors.lightGrayBg,
     borderTopLeftRadius: 12,

@@ -3,6 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { summaryMinimumLine, summaryTitle } from '@/offers/couponRules';
+import { offerCardFrame } from '@/offers/offerCardFrame';
 import type { OfferCoupon } from '@/offers/offerTypes';
 import { appColors } from '@/ui/appColors';
 
@@ -41,14 +42,7 @@ export function OfferSummaryCard({ coupons, symbol, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    margin: 8,
-    padding: 12,
-    borderRadius: 8,
-    backgroundColor: appColors.whiteColor,
-    borderWidth: 1,
-    borderColor: appColors.brandColorLight,
-  },
+  card: { ...offerCardFrame, borderColor: appColors.brandColorLight },
   row: { flexDirection: 'row', alignItems: 'center' },
   body: { flex: 1, marginHorizontal: 8 },
   title: { fontWeight: 'bold' },

@@ -2,8 +2,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { NextThreeDaysRecord, DayEntry } from '@/plans/nextThreeDays';
-import { planRowTitle } from '@/plans/planRowTitle';
 import { PlanSheet } from '@/plans/PlanSheet';
+import { SheetProductTitle } from '@/plans/SheetProductTitle';
 import type { CounterDirection } from '@/plans/quantitySpread';
 import { appColors } from '@/ui/appColors';
 import { Counter } from '@/ui/Counter';
@@ -24,7 +24,7 @@ export function NextThreeDaysModal({ record, busy, onChange, onClose }: Props) {
       onClose={onClose}
       testID="plans.next3"
     >
-      <Text style={styles.product}>{record ? planRowTitle(record.productItem) : ''}</Text>
+      <SheetProductTitle row={record?.productItem} />
       {record?.customizedDeliveries.map((entry, index) => (
         <View key={entry.key} style={styles.line} testID={`plans.next3.day.${index}`}>
           <Text style={styles.label} testID={`plans.next3.day.${index}.label`}>
@@ -45,12 +45,6 @@ export function NextThreeDaysModal({ record, busy, onChange, onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  product: {
-    textAlign: 'center',
-    fontWeight: 'bold',
-    color: appColors.blackColor,
-    marginBottom: 8,
-  },
   line: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { PauseRangeFields } from '@/plans/PauseRangeFields';
 import { PlanSheet } from '@/plans/PlanSheet';
-import { planRowTitle } from '@/plans/planRowTitle';
+import { SheetProductTitle } from '@/plans/SheetProductTitle';
 import type { PauseRange } from '@/plans/planSaveSteps';
 import { rangeProblem } from '@/plans/planSaveSteps';
 import type { SelectedAction } from '@/plans/usePlansScreen';
@@ -40,7 +40,7 @@ export function PausePlanModal({
       onClose={onClose}
       testID="plans.pausePlan"
     >
-      <Text style={styles.product}>{selected ? planRowTitle(selected.productItem) : ''}</Text>
+      <SheetProductTitle row={selected?.productItem} />
       <Text style={styles.label}>Schedule</Text>
       <Text style={styles.value}>{selected?.schedule ?? ''}</Text>
       <PauseRangeFields
@@ -66,12 +66,6 @@ export function PausePlanModal({
 }
 
 const styles = StyleSheet.create({
-  product: {
-    textAlign: 'center',
-    fontWeight: 'bold',
-    color: appColors.blackColor,
-    marginBottom: 8,
-  },
   label: { color: appColors.darkGray, marginTop: 6 },
   value: { color: appColors.blackColor, marginBottom: 6 },
   problem: { color: appColors.darkRed, marginVertical: 6 },

@@ -14,7 +14,7 @@ import {
   weekDays,
 } from '@/plans/planEditRecord';
 import { PlanSheet } from '@/plans/PlanSheet';
-import { planRowTitle } from '@/plans/planRowTitle';
+import { SheetProductTitle } from '@/plans/SheetProductTitle';
 import type { SelectedAction } from '@/plans/usePlansScreen';
 import { appColors } from '@/ui/appColors';
 import { BrandButton } from '@/ui/BrandButton';
@@ -82,7 +82,7 @@ export function PlanEditModal(props: Props) {
       testID="plans.edit"
     >
       <ScrollView>
-        <Text style={styles.product}>{selected ? planRowTitle(selected.productItem) : ''}</Text>
+        <SheetProductTitle row={selected?.productItem} />
         <View style={styles.line}>
           <Text style={styles.label}>Quantity</Text>
           <Counter
@@ -160,12 +160,6 @@ export function PlanEditModal(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  product: {
-    textAlign: 'center',
-    fontWeight: 'bold',
-    color: appColors.blackColor,
-    marginBottom: 8,
-  },
   line: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
   label: { color: appColors.blackColor, marginRight: 12, marginTop: 6 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 4 },

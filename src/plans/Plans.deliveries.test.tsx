@@ -11,25 +11,18 @@ import { plansApi } from '@/plans/plansApi';
 import type { PlanSection } from '@/plans/planTypes';
 import { milkSection, recordToasts, renderPlans, signedIn } from '@/plans/testing/plansTestKit';
 
-jest.mock('@/plans/plansApi', () => ({
-  ...jest.requireActual('@/plans/plansApi'),
-  plansApi: {
-    getPlans: jest.fn(),
-    updatePlan: jest.fn(),
-    deletePlan: jest.fn(),
-    pauseDeliveries: jest.fn(),
-    resumeDeliveries: jest.fn(),
-  },
-}));
+jest.mock('@/plans/plansApi', () => require('@/plans/testing/plansMocks').plansApiMock());
 jest.mock('@/plans/deliveriesApi', () => ({
   deliveriesApi: { getDeliveriesByDate: jest.fn(), updateOrderedItemQuantity: jest.fn() },
 }));
 jest.mock('@/storefront/cartApi', () => ({ cartApi: { createCustomPlan: jest.fn() } }));
-jest.mock('react-native-paper-dates/lib/module/Date/DatePickerModal', () => () => null);
+jest.mock('react-native-paper-dates/lib/module/Date/DatePickerModal', () =>
+  require('@/plans/testing/plansMocks').datePickerMock(),
+);
 jest.mock('react-native-paper-dates/lib/module/translations/en', () => ({}));
-jest.mock('react-native-paper-dates/lib/module/translations/utils', () => ({
-  registerTranslation: () => undefined,
-}));
+jest.mock('react-native-paper-dates/lib/module/translations/utils', () =>
+  require('@/plans/testing/plansMocks').translationsMock(),
+);
 jest.mock('@/platform/imageCache', () => ({
   imageCache: require('@/ui/fakeImageCache').fakeImageCache,
 }));

@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Callback } from '@/net/types';
 import { PauseDatePicker } from '@/plans/PauseDatePicker';
 import { plansApi } from '@/plans/plansApi';
-import type { PlanSection } from '@/plans/planTypes';
+import type { PlanRow, PlanSection } from '@/plans/planTypes';
 import {
   entry,
   milkSection,
@@ -16,23 +16,15 @@ import {
 } from '@/plans/testing/plansTestKit';
 import { cartApi } from '@/storefront/cartApi';
 
-jest.mock('@/plans/plansApi', () => ({
-  ...jest.requireActual('@/plans/plansApi'),
-  plansApi: {
-    getPlans: jest.fn(),
-    updatePlan: jest.fn(),
-    deletePlan: jest.fn(),
-    pauseDeliveries: jest.fn(),
-    resumeDeliveries: jest.fn(),
-  },
-}));
+jest.mock('@/plans/plansApi', () => require('@/plans/testing/plansMocks').plansApiMock());
 jest.mock('@/storefront/cartApi', () => ({ cartApi: { createCustomPlan: jest.fn() } }));
-// The calendar kit's own modal is left out; the test picks days through the picker's callbacks.
-jest.mock('react-native-paper-dates/lib/module/Date/DatePickerModal', () => () => null);
+jest.mock('react-native-paper-dates/lib/module/Date/DatePickerModal', () =>
+  require('@/plans/testing/plansMocks').datePickerMock(),
+);
 jest.mock('react-native-paper-dates/lib/module/translations/en', () => ({}));
-jest.mock('react-native-paper-dates/lib/module/translations/utils', () => ({
-  registerTranslation: () => undefined,
-}));
+jest.mock('react-native-paper-dates/lib/module/translations/utils', () =>
+  require('@/plans/testing/plansMocks').translationsMock(),
+);
 jest.mock('@/platform/imageCache', () => ({
   imageCache: require('@/ui/fakeImageCache').fakeImageCache,
 }));
@@ -135,6 +127,14 @@ describe('who sees what', () => {
     expect(screen.getByText('Order for next 3 days')).toBeTruthy();
   });
 
+  it('a row that cannot be drawn is left out and the others stay', async () => {
+    const broken = { ...row(12, []), plans: null } as unknown as PlanRow;
+    answerPlans([{ name: 'Milk', data: [broken, row(11, [entry(1)])] }]);
+    renderPlans(signedIn());
+    expect(await screen.findByText('Toned Milk 500ml')).toBeTruthy();
+    expect(screen.queryByTestId('plans.row.0.12')).toBeNull();
+  });
+
   it('a paused plan of an inactive product has no resume button', async () => {
     answerPlans(
       milkSection([entry(1, { isCurrentlyPaused: true, pauseStatus: 'Plan is paused' })], {
@@ -157,6 +157,20 @@ describe('who sees what', () => {
     openTab('plans');
     expect(screen.getByText('Toned Milk 500ml')).toBeTruthy();
     expect(toastLog.toasts).toEqual(['Still busy']);
+  });
+
+  it('a load that answers after a newer one is not shown', async () => {
+    const pending: Callback<PlanSection[]>[] = [];
+    getPlans.mockImplementation((_c, _a, callback) => pending.push(callback));
+    const { openTab } = renderPlans(signedIn());
+    openTab('store');
+    openTab('plans');
+    expect(pending).toHaveLength(2);
+    act(() => pending[1]?.(null, milkSection([entry(1, { schedule: 'Weekends' })])));
+    act(() => pending[0]?.(null, milkSection([entry(1, { schedule: 'Old view' })])));
+    expect(screen.getByText('Weekends')).toBeTruthy();
+    expect(screen.queryByText('Old view')).toBeNull();
+    expect(screen.queryByTestId('plans.spinner')).toBeNull();
   });
 
   it("the pencil of tomorrow's quantity opens the delivery tab on tomorrow", async () => {

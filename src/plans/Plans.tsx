@@ -22,6 +22,7 @@ import { PlanRowView } from '@/plans/PlanRowView';
 import type { PlanRow, PlanSection } from '@/plans/planTypes';
 import { useDeliveriesPause } from '@/plans/useDeliveriesPause';
 import { usePlansScreen } from '@/plans/usePlansScreen';
+import { WidgetBoundary } from '@/storefront/store/WidgetBoundary';
 import { appColors } from '@/ui/appColors';
 import { BrandButton } from '@/ui/BrandButton';
 import { commonViews } from '@/ui/commonViews';
@@ -75,13 +76,15 @@ export function Plans() {
 
   const renderItem = useCallback(
     ({ item, section }: SectionListRenderItemInfo<PlanRow, PlanSection>) => (
-      <PlanRowView
-        row={item}
-        sectionIndex={sectionIndex.get(section) ?? 0}
-        onAction={onClickPlanScheduleChange}
-        onOpenTomorrow={onClickNavigateToDelivery}
-        onNext3Days={onClickPlanForNext3days}
-      />
+      <WidgetBoundary name={`plan row ${String(item.id)}`}>
+        <PlanRowView
+          row={item}
+          sectionIndex={sectionIndex.get(section) ?? 0}
+          onAction={onClickPlanScheduleChange}
+          onOpenTomorrow={onClickNavigateToDelivery}
+          onNext3Days={onClickPlanForNext3days}
+        />
+      </WidgetBoundary>
     ),
     [sectionIndex, onClickPlanScheduleChange, onClickNavigateToDelivery, onClickPlanForNext3days],
   );

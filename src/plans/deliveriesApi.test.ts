@@ -147,6 +147,11 @@ describe('getDeliveriesByDate: which path a date takes', () => {
     expect(result.outForDelivery).toBe(false);
   });
 
+  it('a text that is no date fails without a request', async () => {
+    expect((await day('2024-13-45')).error).toMatch(/unknown error/);
+    expect(sent).toEqual([]);
+  });
+
   it('passes the error text on and refuses a reply that is no record', async () => {
     on('get', bare(upcoming('2024-01-06')), () =>
       HttpResponse.json({ errors: ['Address not found'] }, { status: 404 }),
