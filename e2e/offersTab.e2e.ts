@@ -73,3 +73,46 @@ describe('the Offers tab of the demo customer', () => {
     await expectTextSoon(new GlobalViewPage(session.page).toast, 'This coupon code is not valid');
   });
 });
+
+describe('the Store tab’s coupon entry of the demo customer', () => {
+  const session = sessionPerTest();
+
+  it('opens the coupon modal, whose code reaches the stand-in', async () => {
+    const customer = customerSessionOf(await standIn.seedSession({ mobile: DEMO_MOBILE }));
+    const address = customer.customerAddress.find((a) => a.isDefault === true);
+    // A home layout with one coupon text card.
+    await standIn.serveRawNext(
+      `/api/v1/app/home-by-region/${String(address?.regionId)}`,
+      200,
+      'application/json',
+      JSON.stringify({
+        data: [
+          {
+            widgetId: 901,
+            widgetType: 'TEXT',
+            widgetDataType: 'TEXT',
+            title: 'Have a coupon?',
+            subTitle: 'Tap to apply it',
+            deepLink: '/ca/coupons',
+          },
+        ],
+      }),
+    );
+    await seedSignedInStorage(session.page, customer, DEVICE_ID);
+    await new AppRootPage(session.page, session.webUrl).open();
+    await session.page.getByRole('button', { name: 'Have a coupon?' }).click();
+    const offers = new OffersPage(session.page);
+    await offers.couponCode.fill('welcome50');
+    await offers.couponSubmit.click();
+    await offers.couponModal.waitFor({ state: 'detached' });
+    await expectTextSoon(
+      new GlobalViewPage(session.page).toast,
+      'Coupon applied, 50 cashback comes with your next recharge',
+    );
+    const sent = (
+      await standIn.requests(`/api/v1/customers/${customer.customerId}/apply-coupon`)
+    ).filter((r) => r.method === 'POST');
+    expect(sent.map((r) => r.body)).toEqual([{ couponCode: 'welcome50' }]);
+    expect(session.pageErrors.map((e) => e.message)).toEqual([]);
+  });
+});
