@@ -17,6 +17,7 @@ import { isWebLink } from '@/offers/offerLinks';
 import { RefereeModal } from '@/offers/RefereeModal';
 import { ReferralCard } from '@/offers/ReferralCard';
 import { useOffersScreen } from '@/offers/useOffersScreen';
+import { screenCover } from '@/offers/screenCover';
 import { appColors } from '@/ui/appColors';
 import { BrandButton } from '@/ui/BrandButton';
 import { commonViews } from '@/ui/commonViews';
@@ -79,15 +80,15 @@ export function Offers() {
         <CouponModal onCloseModal={screen.onCloseCouponModal} />
       )}
       {screen.errorText !== null && (
-        <View style={styles.cover} testID="offers.error">
-          <Text style={styles.errorText}>{screen.errorText}</Text>
+        <View style={screenCover.cover} testID="offers.error">
+          <Text style={screenCover.errorText}>{screen.errorText}</Text>
           <BrandButton label="Retry" onPress={screen.fetchOffers} testID="offers.retry" />
         </View>
       )}
       {screen.loading && screen.errorText === null && commonViews.activityIndicator('offers.busy')}
       {!screen.signedIn && (
-        <View style={styles.guest} testID="offers.signIn">
-          <Text style={styles.guestText}>{appTexts.OFFER_SCREEN.PLEASE_SIGNIN}</Text>
+        <View style={[screenCover.cover, styles.guest]} testID="offers.signIn">
+          <Text style={screenCover.text}>{appTexts.OFFER_SCREEN.PLEASE_SIGNIN}</Text>
           <BrandButton
             label="Signin"
             onPress={() => navigation.navigate('login')}
@@ -103,30 +104,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: appColors.lightGrayBg },
   bar: { backgroundColor: appColors.brandColor },
   page: { paddingVertical: 6 },
-  cover: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    right: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 12,
-    padding: 24,
-    backgroundColor: appColors.whiteColor,
-  },
-  errorText: { color: appColors.errorTextColor, textAlign: 'center' },
-  guest: {
-    position: 'absolute',
-    top: 64,
-    bottom: 0,
-    left: 0,
-    right: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 12,
-    padding: 24,
-    backgroundColor: appColors.lightGrayBg,
-  },
-  guestText: { textAlign: 'center', fontSize: 15 },
+  // Below the app bar, which stays in view for a guest.
+  guest: { top: 64, backgroundColor: appColors.lightGrayBg },
 });

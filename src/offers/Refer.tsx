@@ -17,6 +17,7 @@ import { TermsPageView } from '@/platform/TermsPageView';
 import { useAppSelector } from '@/state/hooks';
 import { selectCustomerId } from '@/state/selectors';
 import type { RootState } from '@/state/createAppStore';
+import { screenCover } from '@/offers/screenCover';
 import { appColors } from '@/ui/appColors';
 import { BrandButton } from '@/ui/BrandButton';
 import { commonViews } from '@/ui/commonViews';
@@ -80,7 +81,7 @@ export function Refer() {
     if (typeof terms !== 'string' || !isLoadablePage(terms) || referralCode === '') {
       return (
         <View style={styles.centre} testID="refer.notAvailable">
-          <Text style={styles.centreText}>This offer is not available at the moment!</Text>
+          <Text style={screenCover.text}>This offer is not available at the moment!</Text>
           <BrandButton label="Back" onPress={goBack} testID="refer.notAvailable.back" />
         </View>
       );
@@ -121,14 +122,14 @@ export function Refer() {
     <View style={styles.root} testID="refer.screen">
       {offer !== null && renderOffer(offer)}
       {errorText !== null && (
-        <View style={styles.cover} testID="refer.error">
-          <Text style={styles.errorText}>{errorText}</Text>
+        <View style={screenCover.cover} testID="refer.error">
+          <Text style={screenCover.errorText}>{errorText}</Text>
           <BrandButton label="Retry" onPress={fetchOffer} testID="refer.retry" />
         </View>
       )}
       {customerId === null && (
-        <View style={styles.cover} testID="refer.signIn">
-          <Text style={styles.centreText}>{appTexts.OFFER_SCREEN.PLEASE_SIGNIN}</Text>
+        <View style={screenCover.cover} testID="refer.signIn">
+          <Text style={screenCover.text}>{appTexts.OFFER_SCREEN.PLEASE_SIGNIN}</Text>
           <View style={styles.buttons}>
             <BrandButton
               label="Continue"
@@ -148,20 +149,6 @@ export function Refer() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: appColors.whiteColor },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
-  centreText: { textAlign: 'center', fontSize: 15 },
-  cover: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    right: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 12,
-    padding: 24,
-    backgroundColor: appColors.whiteColor,
-  },
-  errorText: { color: appColors.errorTextColor, textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: 12 },
   back: { position: 'absolute', top: 12 },
   backButton: {

@@ -1,8 +1,8 @@
 // The referees of one status in a sheet over the Offers tab: initials, name, number or joining
 // date, and the server's status line.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { BottomSheetModal } from '@/offers/BottomSheetModal';
 import { getShortName, joinedOn } from '@/offers/offerCardKind';
 import type { Referee } from '@/offers/offerTypes';
 import type { RefereeStatus } from '@/offers/useOffersScreen';
@@ -15,8 +15,6 @@ type Props = {
   status: RefereeStatus | null;
   onClose: () => void;
 };
-
-const WIDE_TOUCH = { top: 10, bottom: 10, left: 30, right: 30 };
 
 function RefereeRow({ referee, color }: { referee: Referee; color: string }) {
   const mobile = referee.refereeMobile;
@@ -39,58 +37,19 @@ function RefereeRow({ referee, color }: { referee: Referee; color: string }) {
 export function RefereeModal({ title, referees, status, onClose }: Props) {
   const color = status === REFEREE_STATUS.CLOSED ? appColors.darkGreenText : appColors.maroonColor;
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.root}>
-        <Pressable
-          style={styles.dim}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close referrals"
-          testID="offers.referees.backdrop"
-        />
-        <View style={styles.sheet} testID="offers.referees" accessibilityLabel={title}>
-          <View style={styles.header}>
-            <Text style={styles.title}>{title}</Text>
-            <Pressable
-              onPress={onClose}
-              hitSlop={WIDE_TOUCH}
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              testID="offers.referees.close"
-            >
-              <MaterialCommunityIcons name="close" size={22} color={appColors.blackColor} />
-            </Pressable>
-          </View>
-          <FlatList
-            data={referees}
-            keyExtractor={(referee, index) => `${referee.refereeName}.${index}`}
-            initialNumToRender={2}
-            maxToRenderPerBatch={6}
-            renderItem={({ item }) => <RefereeRow referee={item} color={color} />}
-          />
-        </View>
-      </View>
-    </Modal>
+    <BottomSheetModal title={title} onClose={onClose} testID="offers.referees">
+      <FlatList
+        data={referees}
+        keyExtractor={(referee, index) => `${referee.refereeName}.${index}`}
+        initialNumToRender={2}
+        maxToRenderPerBatch={6}
+        renderItem={({ item }) => <RefereeRow referee={item} color={color} />}
+      />
+    </BottomSheetModal>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end' },
-  dim: { flex: 1, backgroundColor: appColors.modalBackground },
-  sheet: {
-    maxHeight: '70%',
-    backgroundColor: appColors.whiteColor,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    padding: 16,
-  },
-  header: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    marginBottom: 8,
-  },
-  title: { fontWeight: 'bold', fontSize: 16 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 12 },
   avatar: {
     width: 40,
