@@ -203,3 +203,16 @@ it('builds when the app comes back to the foreground, and not while in the backg
   act(() => onChange('active'));
   expect(getDay).toHaveBeenCalledTimes(4);
 });
+
+it('asks nothing more once the tab lost focus during a build', async () => {
+  const held: Callback<DayDelivery>[] = [];
+  getDay.mockImplementation((_d, _c, _a, _r, callback: Callback<DayDelivery>) => {
+    held.push(callback);
+  });
+  const view = renderStrips();
+  await act(async () => undefined);
+  expect(datesAsked()).toEqual([TODAY]);
+  await view.openTab('plans');
+  act(() => held[0]?.(null, day(TODAY)));
+  expect(datesAsked()).toEqual([TODAY]);
+});

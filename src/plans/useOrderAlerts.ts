@@ -66,8 +66,9 @@ export function useOrderAlerts() {
         ) {
           store.dispatch(setTomorrowOrderAlertChecksum(null));
         }
+        // A strip that lost focus or its customer meanwhile asks for nothing more.
         const next = read();
-        if (next.customerId === null || next.addressId === undefined) return;
+        if (!activeRef.current || next.customerId === null || next.addressId === undefined) return;
         deliveriesApi.getDeliveriesByDate(
           localDateAfter(1),
           next.customerId,
