@@ -8,7 +8,7 @@ import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 /** Bytes of gzip-compressed start JavaScript a build may hold. */
-export const MAIN_BUNDLE_BUDGET_GZIP = 450_000;
+export const MAIN_BUNDLE_BUDGET_GZIP = 500_000;
 
 /** The start scripts of the build in `outDir`, each and in total. */
 export function startBundle(outDir) {

@@ -3,7 +3,7 @@
 // guest cart.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { renderWithStore } from '../../jest/renderWithStore';
@@ -217,9 +217,11 @@ describe('Cart: a customer', () => {
     );
   });
 
-  it('moves a one-time date within tomorrow to 3 days ahead, and a plan start up to 7', () => {
+  it('moves a one-time date within tomorrow to 3 days ahead, and a plan start up to 7', async () => {
     renderCart(customer());
     fireEvent.press(screen.getByTestId('cart.row.getonce.2027-01-07.0.changeDate'));
+    // The calendar is loaded when first opened.
+    await waitFor(() => expect(mockPicker.props).not.toBeNull());
     const range = mockPicker.props?.validRange;
     expect([range?.startDate.getDate(), range?.endDate.getDate()]).toEqual([5, 7]);
     expect(mockPicker.props?.date.getDate()).toBe(7);

@@ -14,8 +14,8 @@ import { PLANS_LABEL, PLANS_NOTE, deliveryDateLimits } from '@/checkout/cartSect
 import type { CartEntry, CartRow, CartSection, DateLimits } from '@/checkout/cartSections';
 import { useCartScreen } from '@/checkout/useCartScreen';
 import { appTexts } from '@/config/appTexts';
-import { OfferList } from '@/offers/OfferList';
-import { PauseDatePicker } from '@/plans/PauseDatePicker';
+import { LazyOfferList } from '@/offers/LazyOfferList';
+import { LazyPauseDatePicker } from '@/plans/LazyPauseDatePicker';
 import { CheckoutBar } from '@/storefront/CheckoutBar';
 import { ProductHorizontal } from '@/storefront/ProductHorizontal';
 import type { OfferLineItem } from '@/storefront/types';
@@ -131,7 +131,7 @@ export function Cart() {
         ) : null}
       </ScreenAppBar>
       {cart.hasServerItems && cart.isCustomer ? (
-        <OfferList listKey={cart.listKey} onOfferUpdate={cart.refreshCart} />
+        <LazyOfferList listKey={cart.listKey} onOfferUpdate={cart.refreshCart} />
       ) : null}
       {cart.isEmpty ? (
         <View style={styles.empty} testID="cart.empty">
@@ -163,7 +163,7 @@ export function Cart() {
         onNo,
         'cart.confirmation',
       )}
-      <PauseDatePicker
+      <LazyPauseDatePicker
         limits={picker?.limits ?? null}
         onPick={onPick}
         onCancel={() => setPicker(null)}

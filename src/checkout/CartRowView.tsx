@@ -1,10 +1,8 @@
 // One swipeable row of the cart: an item (once or a plan) or a coupon's offer line, with its
 // counter, price and date controls; a swipe to the left shows "Delete" or "Remove Offer".
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useRef } from 'react';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import Swipeable from 'react-native-gesture-handler/Swipeable';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { CartRow } from '@/checkout/cartSections';
 import { money } from '@/checkout/cartSections';
@@ -13,6 +11,7 @@ import { appColors } from '@/ui/appColors';
 import { BrandButton } from '@/ui/BrandButton';
 import { Counter } from '@/ui/Counter';
 import { Img2 } from '@/ui/Img2';
+import { SwipeActionRow } from '@/ui/SwipeActionRow';
 
 type Common = {
   testID: string;
@@ -51,25 +50,16 @@ function SwipeRow({
   testID: string;
   children: ReactNode;
 }) {
-  const ref = useRef<Swipeable>(null);
-  const renderRightActions = () => (
-    <Pressable
-      style={styles.swipeAction}
-      onPress={() => {
-        ref.current?.close();
-        onAction();
-      }}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={`${testID}.swipeAction`}
-    >
-      <Text style={styles.swipeText}>{label}</Text>
-    </Pressable>
-  );
   return (
-    <Swipeable ref={ref} renderRightActions={renderRightActions} rightThreshold={40}>
+    <SwipeActionRow
+      label={label}
+      onAction={onAction}
+      testID={testID}
+      actionStyle={styles.swipeAction}
+      actionTextStyle={styles.swipeText}
+    >
       {children}
-    </Swipeable>
+    </SwipeActionRow>
   );
 }
 
@@ -237,10 +227,6 @@ const styles = StyleSheet.create({
     backgroundColor: appColors.lightGrey,
   },
   stripText: { fontSize: 12, color: appColors.blackColor },
-  swipeAction: {
-    justifyContent: 'center',
-    paddingHorizontal: 20,
-    backgroundColor: appColors.darkRed,
-  },
+  swipeAction: { backgroundColor: appColors.darkRed },
   swipeText: { color: appColors.whiteColor, fontWeight: 'bold' },
 });

@@ -6,7 +6,7 @@ import type { ListRenderItemInfo } from 'react-native';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { appTexts } from '@/config/appTexts';
-import { OfferList } from '@/offers/OfferList';
+import { LazyOfferList } from '@/offers/LazyOfferList';
 import type { DayRow } from '@/plans/dayOrderRows';
 import { isOffersPanel, isSection, isStatusPanel, reportIssueLink } from '@/plans/dayOrderRows';
 import { DeliveryLineRow } from '@/plans/DeliveryLineRow';
@@ -55,7 +55,7 @@ export function DeliveryOrder(props: DeliveryOrderProps) {
     if (!order) return null;
     if (isOffersPanel(item)) {
       // Without a date the panel works on tomorrow, the only page that shows it.
-      return <OfferList source="delivery" listKey={listKey} onOfferUpdate={fetchOrder} />;
+      return <LazyOfferList source="delivery" listKey={listKey} onOfferUpdate={fetchOrder} />;
     }
     if (isStatusPanel(item)) {
       return (

@@ -1,6 +1,6 @@
 // The Plans tab's pause of all deliveries and its next-three-days editor, over a real store with
 // the services answered by the test. Today is Thursday 2024-01-04.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { CustomerAccount } from '@/account/types';
 import type { Callback } from '@/net/types';
@@ -102,9 +102,11 @@ const labels = () =>
   [0, 1, 2].map((i) => screen.getByTestId(`plans.next3.day.${i}.label`).props.children);
 
 describe('pausing all deliveries', () => {
-  const pick = (field: 'start' | 'end', date: string) => {
+  // The calendar is loaded when first opened.
+  const pick = async (field: 'start' | 'end', date: string) => {
     tap(`plans.pauseAll.${field}`);
-    act(() => screen.UNSAFE_getByType(PauseDatePicker).props.onPick(date));
+    const picker = await waitFor(() => screen.UNSAFE_getByType(PauseDatePicker));
+    act(() => picker.props.onPick(date));
   };
 
   it('from tomorrow without an end: the warning, the body, then the notice with "Resume"', async () => {
@@ -114,7 +116,7 @@ describe('pausing all deliveries', () => {
     fireEvent.press(await screen.findByTestId('plans.pauseAllButton'));
     expect(screen.getByTestId('plans.pauseAll.save')).toBeDisabled();
     expect(screen.getByTestId('plans.pauseAll.end')).toBeDisabled();
-    pick('start', '2024-01-05');
+    await pick('start', '2024-01-05');
     expect(screen.getByTestId('plans.pauseAll.cutOff')).toBeTruthy();
     tap('plans.pauseAll.save');
     expect(pauseDeliveries).toHaveBeenCalledWith(
@@ -144,7 +146,7 @@ describe('pausing all deliveries', () => {
     pauseDeliveries.mockImplementation((_c, _b, callback) => callback('Cannot pause now'));
     const { store } = renderPlans(signedIn());
     fireEvent.press(await screen.findByTestId('plans.pauseAllButton'));
-    pick('start', '2024-01-06');
+    await pick('start', '2024-01-06');
     tap('plans.pauseAll.save');
     expect(toastLog.toasts).toEqual(['Cannot pause now']);
     expect(screen.getByTestId('plans.pauseAll')).toBeTruthy();

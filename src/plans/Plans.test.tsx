@@ -1,6 +1,6 @@
 // The Plans tab over a real store, with the plans and cart services answered by the test.
 // Today is Thursday 2024-01-04.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Callback } from '@/net/types';
 import { PauseDatePicker } from '@/plans/PauseDatePicker';
@@ -281,9 +281,10 @@ describe('saving a plan', () => {
 });
 
 describe('pausing one plan', () => {
-  const pick = (field: 'start' | 'end', date: string) => {
+  // The calendar is loaded when first opened.
+  const pick = async (field: 'start' | 'end', date: string) => {
     tap(`plans.pausePlan.${field}`);
-    const picker = screen.UNSAFE_getByType(PauseDatePicker);
+    const picker = await waitFor(() => screen.UNSAFE_getByType(PauseDatePicker));
     act(() => picker.props.onPick(date));
   };
 
@@ -291,7 +292,7 @@ describe('pausing one plan', () => {
     answerPlans(milkSection());
     renderPlans(signedIn());
     fireEvent.press(await screen.findByTestId(`${plan}.pause`));
-    pick('start', '2024-01-06');
+    await pick('start', '2024-01-06');
     expect(screen.getByTestId('plans.pausePlan.start')).toHaveTextContent('Jan 06');
     tap('plans.pausePlan.save');
     expect(sent[0]).toBe('toggle-pause 1 {"pauseFrom":"2024-01-06","pauseTill":"9999-01-01"}');
@@ -328,8 +329,8 @@ describe('pausing one plan', () => {
     answerPlans(milkSection());
     renderPlans(signedIn());
     fireEvent.press(await screen.findByTestId(`${plan}.pause`));
-    pick('end', '2024-01-07');
-    pick('start', '2024-01-09');
+    await pick('end', '2024-01-07');
+    await pick('start', '2024-01-09');
     expect(screen.getByText('The end date cannot be before the start date')).toBeTruthy();
     expect(screen.getByTestId('plans.pausePlan.save')).toBeDisabled();
     tap('plans.pausePlan.save');

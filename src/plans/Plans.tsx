@@ -13,7 +13,7 @@ import { NextThreeDaysModal } from '@/plans/NextThreeDaysModal';
 import { PauseAllButton } from '@/plans/PauseAllButton';
 import { PauseDeliveriesModal } from '@/plans/PauseDeliveriesModal';
 import { PauseNotice } from '@/plans/PauseNotice';
-import { PauseDatePicker } from '@/plans/PauseDatePicker';
+import { LazyPauseDatePicker } from '@/plans/LazyPauseDatePicker';
 import { PausePlanModal } from '@/plans/PausePlanModal';
 import { pickerLimits } from '@/plans/pickerLimits';
 import { DATE_FORMAT, startOfTomorrow } from '@/plans/planDates';
@@ -166,7 +166,7 @@ export function Plans() {
         onChange={deliveries.onChangeQuantity}
         onClose={closeModal}
       />
-      <PauseDatePicker
+      <LazyPauseDatePicker
         limits={pickerField ? pickerLimits(pickerField, range) : null}
         onPick={(date) => {
           if (pickerField) setRange({ ...range, [pickerField]: date });
