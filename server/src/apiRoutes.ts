@@ -13,6 +13,8 @@ import { otpRoutes } from './routes/otp';
 import { recommendationRoutes } from './routes/recommendations';
 import { referralRoutes } from './routes/referral';
 import { uploadRoutes } from './routes/uploads';
+import { invoiceRoutes } from './routes/invoices';
+import { walletAppRoutes, walletScmRoutes } from './routes/wallet';
 
 export function applicationApi(): Router {
   const router = new Router();
@@ -21,6 +23,7 @@ export function applicationApi(): Router {
   accountRoutes(router);
   cartRoutes(router);
   referralRoutes(router);
+  walletAppRoutes(router);
   return router;
 }
 
@@ -34,6 +37,8 @@ export function supplyChainApi(): Router {
   categoryRoutes(router);
   recommendationRoutes(router);
   uploadRoutes(router);
+  walletScmRoutes(router);
+  invoiceRoutes(router);
   router.get('/img/:kind/:size/:hue/:file', servePicture);
   return router;
 }
