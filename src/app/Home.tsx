@@ -3,13 +3,13 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { v4 as uuidv4 } from 'uuid';
 
 import { HomeTabs } from '@/app/HomeTabs';
 import { StartupOverlay } from '@/app/StartupOverlay';
 import { useStartupLoad } from '@/app/useStartupLoad';
 import { appConstants } from '@/config/appConstants';
 import { appEnvironment } from '@/config/appEnvironment';
+import { randomUuid } from '@/config/randomUuid';
 import { apiClient } from '@/net/apiClient';
 import { setGuestLocation, updateSetting } from '@/state/actionCreators';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -38,7 +38,7 @@ export function Home() {
       appEnvironment.DEVICE_ID = deviceId;
       return;
     }
-    const generated = uuidv4();
+    const generated = randomUuid();
     console.log('Generated deviceId', generated);
     appEnvironment.DEVICE_ID = generated;
     dispatch(updateSetting({ name: appConstants.SETTINGS.DEVICE_ID, value: generated }));

@@ -1,0 +1,34 @@
+// A small icon button of the plan list.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { appColors } from '@/ui/appColors';
+
+type Props = {
+  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  label: string;
+  onPress: () => void;
+  testID: string;
+  color?: string;
+  disabled?: boolean;
+};
+
+export function IconAction({ icon, label, onPress, testID, color, disabled = false }: Props) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      hitSlop={6}
+      style={styles.button}
+      testID={testID}
+    >
+      <MaterialCommunityIcons name={icon} size={20} color={color ?? appColors.brandColor} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ button: { padding: 6 } });

@@ -1,0 +1,10 @@
+// The parts of the date-picker kit the Plans tab loads, typed from the kit's own declarations.
+declare module 'react-native-paper-dates/lib/module/Date/DatePickerModal' {
+  export { default } from 'react-native-paper-dates/lib/typescript/Date/DatePickerModal';
+}
+declare module 'react-native-paper-dates/lib/module/translations/utils' {
+  export { registerTranslation } from 'react-native-paper-dates/lib/typescript/translations/utils';
+}
+declare module 'react-native-paper-dates/lib/module/translations/en' {
+  export { default } from 'react-native-paper-dates/lib/typescript/translations/en';
+}
