@@ -163,3 +163,96 @@ export const settings: Settings = Object.freeze(
     EXPO_PUBLIC_COMPANY_ADDRESS: process.env.EXPO_PUBLIC_COMPANY_ADDRESS,
   }),
 );
+
+// Payment gateway settings. Every key id, merchant id and partner credential comes from the
+// deployment; none has a value in the source, and none may be written to a log. Each has a live and
+// a test form; `paymentConfig` picks one by the app's production flag.
+export type GatewayPair = { readonly production: string; readonly staging: string };
+
+export type PaymentSettings = {
+  readonly razorPayKey: GatewayPair;
+  readonly paytmMID: GatewayPair;
+  readonly paytmGateway: GatewayPair;
+  readonly credClientId: GatewayPair;
+  readonly credSecretKey: GatewayPair;
+  readonly credEligibilityOrigin: GatewayPair;
+  /** Browser build only: where the gateway's web checkout runs. */
+  readonly webCheckoutUrl: string;
+};
+
+export type PaymentSettingsEnv = {
+  EXPO_PUBLIC_RAZORPAY_KEY_LIVE?: string;
+  EXPO_PUBLIC_RAZORPAY_KEY_TEST?: string;
+  EXPO_PUBLIC_PAYTM_MID_PROD?: string;
+  EXPO_PUBLIC_PAYTM_MID_STAGING?: string;
+  EXPO_PUBLIC_PAYTM_GATEWAY_PROD?: string;
+  EXPO_PUBLIC_PAYTM_GATEWAY_STAGING?: string;
+  EXPO_PUBLIC_CRED_CLIENT_ID_PROD?: string;
+  EXPO_PUBLIC_CRED_CLIENT_ID_STAGING?: string;
+  EXPO_PUBLIC_CRED_SECRET_PROD?: string;
+  EXPO_PUBLIC_CRED_SECRET_STAGING?: string;
+  EXPO_PUBLIC_CRED_HOST_PROD?: string;
+  EXPO_PUBLIC_CRED_HOST_STAGING?: string;
+  EXPO_PUBLIC_WEB_CHECKOUT_URL?: string;
+};
+
+// Credentials: one token of letters, digits and a few separators; anything else counts as unset.
+const CREDENTIAL_PATTERN = /^[A-Za-z0-9_.:-]{1,200}$/;
+
+function readCredential(value: string | undefined): string {
+  return readPattern(value, CREDENTIAL_PATTERN, '');
+}
+
+// The Paytm gateway base ends in "/" so that paths can be appended to it.
+function readBase(value: string | undefined): string {
+  const url = readUrl(value, '');
+  return url === '' || url.endsWith('/') ? url : `${url}/`;
+}
+
+export function readPaymentSettings(env: PaymentSettingsEnv): PaymentSettings {
+  return {
+    razorPayKey: {
+      production: readCredential(env.EXPO_PUBLIC_RAZORPAY_KEY_LIVE),
+      staging: readCredential(env.EXPO_PUBLIC_RAZORPAY_KEY_TEST),
+    },
+    paytmMID: {
+      production: readCredential(env.EXPO_PUBLIC_PAYTM_MID_PROD),
+      staging: readCredential(env.EXPO_PUBLIC_PAYTM_MID_STAGING),
+    },
+    paytmGateway: {
+      production: readBase(env.EXPO_PUBLIC_PAYTM_GATEWAY_PROD),
+      staging: readBase(env.EXPO_PUBLIC_PAYTM_GATEWAY_STAGING),
+    },
+    credClientId: {
+      production: readCredential(env.EXPO_PUBLIC_CRED_CLIENT_ID_PROD),
+      staging: readCredential(env.EXPO_PUBLIC_CRED_CLIENT_ID_STAGING),
+    },
+    credSecretKey: {
+      production: readCredential(env.EXPO_PUBLIC_CRED_SECRET_PROD),
+      staging: readCredential(env.EXPO_PUBLIC_CRED_SECRET_STAGING),
+    },
+    credEligibilityOrigin: {
+      production: readOrigin(env.EXPO_PUBLIC_CRED_HOST_PROD, ''),
+      staging: readOrigin(env.EXPO_PUBLIC_CRED_HOST_STAGING, ''),
+    },
+    webCheckoutUrl: readUrl(env.EXPO_PUBLIC_WEB_CHECKOUT_URL, ''),
+  };
+}
+
+export const paymentSettings: PaymentSettings = Object.freeze(
+  readPaymentSettings({
+    EXPO_PUBLIC_RAZORPAY_KEY_LIVE: process.env.EXPO_PUBLIC_RAZORPAY_KEY_LIVE,
+    EXPO_PUBLIC_RAZORPAY_KEY_TEST: process.env.EXPO_PUBLIC_RAZORPAY_KEY_TEST,
+    EXPO_PUBLIC_PAYTM_MID_PROD: process.env.EXPO_PUBLIC_PAYTM_MID_PROD,
+    EXPO_PUBLIC_PAYTM_MID_STAGING: process.env.EXPO_PUBLIC_PAYTM_MID_STAGING,
+    EXPO_PUBLIC_PAYTM_GATEWAY_PROD: process.env.EXPO_PUBLIC_PAYTM_GATEWAY_PROD,
+    EXPO_PUBLIC_PAYTM_GATEWAY_STAGING: process.env.EXPO_PUBLIC_PAYTM_GATEWAY_STAGING,
+    EXPO_PUBLIC_CRED_CLIENT_ID_PROD: process.env.EXPO_PUBLIC_CRED_CLIENT_ID_PROD,
+    EXPO_PUBLIC_CRED_CLIENT_ID_STAGING: process.env.EXPO_PUBLIC_CRED_CLIENT_ID_STAGING,
+    EXPO_PUBLIC_CRED_SECRET_PROD: process.env.EXPO_PUBLIC_CRED_SECRET_PROD,
+    EXPO_PUBLIC_CRED_SECRET_STAGING: process.env.EXPO_PUBLIC_CRED_SECRET_STAGING,
+    EXPO_PUBLIC_CRED_HOST_PROD: process.env.EXPO_PUBLIC_CRED_HOST_PROD,
+    EXPO_PUBLIC_CRED_HOST_STAGING: process.env.EXPO_PUBLIC_CRED_HOST_STAGING,
+    EXPO_PUBLIC_WEB_CHECKOUT_URL: process.env.EXPO_PUBLIC_WEB_CHECKOUT_URL,
+  }),
+);

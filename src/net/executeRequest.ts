@@ -86,7 +86,7 @@ async function attempt({ method, url, data, options }: PendingRequest): Promise<
   if (reply.ok) return { kind: 'success', result: unwrapResponse(reply.body) };
 
   logRequestFailure(method, url, reply.status);
-  if (reply.status === 401) {
+  if (reply.status === 401 && !options.partnerHost) {
     if (!clientFlags.signedIn) return { kind: 'guestRetry' };
     eventBus.publish(EVENT_TOPICS.INVALID_AUTH_TOKEN);
     await wait(SESSION_EXPIRED_DELAY);

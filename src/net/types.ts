@@ -7,4 +7,9 @@ export type RequestOptions = {
   addAuthToken?: boolean;
   isFormData?: boolean;
   cartAction?: boolean;
+  /**
+   * A request to an outside partner's host: its 401 is that partner's refusal, an ordinary failure
+   * that neither ends the customer's session nor renews a guest token.
+   */
+  partnerHost?: boolean;
 };
