@@ -113,6 +113,27 @@ describe('initiated payments', () => {
     expect(list.map((p) => p.status)).toEqual(['INITIATED', 'PENDING', 'INITIATED']);
     expect(list[1]?.gatewayTransactionId).toBeNull();
   });
+
+  it('a look-up completes the first payment once and adds its money; others stay', async () => {
+    const { token, customerId } = await signIn(standIns.s);
+    const check = (id: string) =>
+      call(app(`/v1/customers/${customerId}/check-payment-status?transactionId=${id}`), { token });
+    const balance = async () =>
+      (await call(app(`/v2/customers/${customerId}/wallet-balance`), { token })).body.data;
+    expect((await check(`TXN-${customerId}-1`)).body.data).toMatchObject({
+      status: 'COMPLETED',
+      amount: 150,
+    });
+    expect((await check(`TXN-${customerId}-1`)).body.data).toMatchObject({ status: 'COMPLETED' });
+    expect(await balance()).toMatchObject({ availableBalance: 992.5 });
+    expect((await check(`TXN-${customerId}-2`)).body.data).toMatchObject({ status: 'PENDING' });
+    expect((await check('TXN-none')).status).toBe(404);
+    const listed = await call(
+      app(`/v1/customers/${customerId}/payments/initiated-transactions?page=0&size=25`),
+      { token },
+    );
+    expect((listed.body.paymentTransaction as unknown[]).length).toBe(2);
+  });
 });
 
 describe('invoices', () => {

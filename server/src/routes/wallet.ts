@@ -2,7 +2,7 @@
 // its consent, and the payments started in the last days.
 import { requireCustomer } from '../auth';
 import { isValidDate, serviceDate } from '../clock';
-import { badRequest, ok, plain } from '../envelope';
+import { badRequest, notFound, ok, plain } from '../envelope';
 import type { Ctx, Router } from '../router';
 import {
   CONVENIENCE_FEE,
@@ -79,6 +79,30 @@ export function walletAppRoutes(router: Router): void {
     signed(ctx, ({ wallet }) => {
       wallet.consentGiven = true;
       return ok({ consent: true }, { message: 'Consent recorded' });
+    }),
+  );
+
+  // A look-up again: the first seeded payment has gone through meanwhile (its money is added
+  // once); every other payment keeps its status.
+  router.get(`${v1}/check-payment-status`, (ctx) =>
+    signed(ctx, ({ customer, wallet, now }) => {
+      const id = ctx.query.get('transactionId') ?? '';
+      const payment = wallet.payments.find((p) => p.transactionId === id);
+      if (!payment) return notFound('Payment transaction');
+      if (payment.transactionId.endsWith('-1') && payment.status !== 'COMPLETED') {
+        payment.status = 'COMPLETED';
+        payment.timeUpdated = now.toISOString();
+        customer.walletBalance += payment.amount;
+        wallet.ledger.unshift({
+          transactionId: `WT-${payment.transactionId}`,
+          type: 'CREDIT',
+          amount: payment.amount,
+          timestamp: now.toISOString(),
+          description: 'Wallet recharge',
+          paymentType: payment.paymentGateway.toUpperCase(),
+        });
+      }
+      return ok({ ...payment });
     }),
   );
 
