@@ -74,9 +74,12 @@ describe('TransactionStatus', () => {
     );
     expect(screen.getByText('Transaction Id: TXN-7')).toBeOnTheScreen();
     expect(new URL(recorder.requests[1]?.url ?? '').search).toBe('?transactionId=TXN-7');
-    fireEvent.press(screen.getByTestId('transactionStatus.result.continue'));
+    fireEvent.press(await screen.findByTestId('transactionStatus.result.continue'));
+    await waitFor(() => expect(screen.queryByTestId('transactionStatus.result')).toBeNull());
+    const listed = () => recorder.requests.filter((r) => r.url.includes('initiated-transactions'));
+    await waitFor(() => expect(listed()).toHaveLength(2));
+    expect(await screen.findByText('#TXN-8')).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByText('#pay_77')).toBeNull());
-    expect(screen.getByText('#TXN-8')).toBeOnTheScreen();
   });
 
   it('a completed check shows the amount of the answer', async () => {

@@ -112,7 +112,7 @@ export function TransactionStatus() {
       <ScreenAppBar
         title={T.TITLE}
         onBack={() => navigation.canGoBack() && navigation.goBack()}
-        testID={ID}
+        testID={`${ID}.screen`}
       />
       {payments.length > 0 ? (
         <FlatList

@@ -169,7 +169,7 @@ export function Transactions() {
 
   return (
     <View style={styles.screen} testID={`${ID}.screen`}>
-      <ScreenAppBar title={T.TITLE} onBack={goBack} testID={ID} />
+      <ScreenAppBar title={T.TITLE} onBack={goBack} testID={`${ID}.screen`} />
       {history.summary !== null ? (
         <SummaryCard
           summary={history.summary}

@@ -148,7 +148,7 @@ export function Wallet() {
       <ScreenAppBar
         title={T.TITLE}
         onBack={() => navigation.canGoBack() && navigation.goBack()}
-        testID={ID}
+        testID={`${ID}.screen`}
       />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
