@@ -3,6 +3,7 @@
 // the running test's page.
 import { openAppSession } from './appSession';
 import type { AppSession } from './appSession';
+import { screenshotPath } from './artifacts';
 import { standIn } from './standInControl';
 
 export type FlowSession = Omit<AppSession, 'close'>;
@@ -23,6 +24,13 @@ export function sessionPerTest(): FlowSession {
   afterEach(async () => {
     const ending = current;
     current = null;
+    // The last thing each flow showed, for a person to look at when one fails.
+    const name = (expect.getState().currentTestName ?? 'flow').replace(/[^A-Za-z0-9]+/g, '-');
+    await ending?.page
+      .screenshot({ path: screenshotPath(`last-${name.slice(0, 80)}`) })
+      .catch(() => {
+        // A page that has gone leaves no picture.
+      });
     await ending?.close();
   });
 

@@ -1,6 +1,6 @@
 // The first route of the root stack: the bottom tabs, and the start-up load that runs at mount and
 // again whenever the signed-in customer changes.
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -44,8 +44,13 @@ export function Home() {
     dispatch(updateSetting({ name: appConstants.SETTINGS.DEVICE_ID, value: generated }));
   }, [deviceId, dispatch]);
 
-  useEffect(() => {
+  // Before any screen's effects of the same change run: none of their requests may still go out
+  // with the token of a customer who has just signed out.
+  useLayoutEffect(() => {
     apiClient.setSignedIn(customerId !== null);
+  }, [customerId]);
+
+  useEffect(() => {
     fetchData();
   }, [customerId, fetchData]);
 

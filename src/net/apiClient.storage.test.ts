@@ -134,6 +134,21 @@ describe('token storage', () => {
     ]);
   });
 
+  it('the emptied token is gone at once, and a token still being stored at sign-out never becomes current', async () => {
+    await setToken('customer-1');
+    apiClient.setSignedIn(true);
+    apiClient.setSignedIn(false);
+    expect(apiClient.getAuthToken()).toBe('');
+
+    apiClient.setSignedIn(true);
+    const late = setToken('customer-2');
+    apiClient.setSignedIn(false);
+    await late;
+    await settle(0);
+    expect(apiClient.getAuthToken()).toBe('');
+    expect(await storedToken()).toBeNull();
+  });
+
   it('keeps a guest token when a guest is told again that nobody is signed in', async () => {
     await setToken('guest-1');
     apiClient.setSignedIn(false);

@@ -9,6 +9,11 @@ let memoryToken = '';
 // Set while the store may still hold a token that was emptied: it is never read back as current.
 let storedTokenStale = false;
 let pending: Promise<unknown> = Promise.resolve();
+// Counts the writes asked for, so that a token whose store write ends after a newer write was asked
+// for never becomes current.
+let writesAsked = 0;
+// Emptying writes not yet done: while one is, the store still holds the token being removed.
+let emptyingsPending = 0;
 
 function inTurn<T>(operation: () => Promise<T>): Promise<T> {
   const run = pending.then(operation, operation);
@@ -34,7 +39,7 @@ export const tokenStore = {
    */
   loadIfEmpty: (): Promise<void> =>
     inTurn(async () => {
-      if (memoryToken !== '') return;
+      if (memoryToken !== '' || emptyingsPending > 0) return;
       if (storedTokenStale) {
         await removeStoredToken().then(
           () => {
@@ -51,8 +56,15 @@ export const tokenStore = {
    * Makes `token` current: the store first, then memory. Emptying ("") empties memory even when
    * the store fails (the write still rejects), so a token that should be gone is never sent.
    */
-  write: (token: string): Promise<void> =>
-    inTurn(async () => {
+  write: (token: string): Promise<void> => {
+    const asked = ++writesAsked;
+    // Emptying takes effect at once: a request that starts while the store is still being cleared
+    // must not go out with the token that is being removed.
+    if (token === '') {
+      memoryToken = '';
+      emptyingsPending += 1;
+    }
+    return inTurn(async () => {
       if (token === '') {
         memoryToken = '';
         try {
@@ -60,17 +72,22 @@ export const tokenStore = {
         } catch (error) {
           storedTokenStale = true;
           throw error;
+        } finally {
+          emptyingsPending -= 1;
         }
       } else {
         await secureStore.setItem(TOKEN_KEY, token);
-        memoryToken = token;
+        if (asked === writesAsked) memoryToken = token;
       }
       storedTokenStale = false;
-    }),
+    });
+  },
 
   resetForTests: (): void => {
     memoryToken = '';
     storedTokenStale = false;
     pending = Promise.resolve();
+    writesAsked = 0;
+    emptyingsPending = 0;
   },
 };
