@@ -68,4 +68,22 @@ describe('wallet history and pending payments', () => {
     );
     expect(checks.map((c) => c.query.transactionId)).toEqual(['TXN-1001-2']);
   });
+
+  it('a payments link opens the wallet with its amount; a failed fee read opens no sheet', async () => {
+    const { page } = session;
+    await new AppRootPage(page, session.webUrl).open('/ca/pymts?amt=250');
+    const field = page.getByTestId('wallet.amount');
+    await field.waitFor({ state: 'visible' });
+    expect(await field.inputValue()).toBe('250');
+    await page.getByTestId('wallet.total').filter({ hasText: '842.50' }).waitFor();
+    await standIn.failNext('/api/v1/customers/1001/isDeliveryChargeEnabled', 500, {
+      errors: ['Fee service is down'],
+    });
+    await page.getByTestId('wallet.addMoney').click();
+    await page.getByText('Fee service is down').waitFor({ state: 'visible' });
+    expect(await page.getByTestId('consentSheet').count()).toBe(0);
+    await page.getByTestId('wallet.addMoney').click();
+    await page.getByText('Wallet Recharge').waitFor({ state: 'visible' });
+    await page.getByTestId('consentSheet.total.value').filter({ hasText: '299.00' }).waitFor();
+  });
 });
