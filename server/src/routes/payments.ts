@@ -1,6 +1,7 @@
 // Wallet recharges: the payment options, initiating a transaction, its status and the gateway check,
 // a stand-in of the gateways' web checkout (its outcome chosen by a test control) and a stand-in of
 // the payment partner's eligibility service. A completed checkout credits the wallet once.
+import { checkSeededPaymentStatus } from './wallet';
 import { requireCustomer, requireToken } from '../auth';
 import { Checker } from '../checker';
 import { badRequest, notFound, ok, plain } from '../envelope';
@@ -139,7 +140,7 @@ export function paymentRoutes(router: Router): void {
     const txn = paymentState(ctx.world).txns.find(
       (t) => t.transactionId === transactionId && t.customerId === auth.value.id,
     );
-    return txn ? ok(record(txn)) : notFound('Payment transaction');
+    return txn ? ok(record(txn)) : checkSeededPaymentStatus(ctx);
   });
 
   // The gateways' web checkout: an outside party, so no customer token. It settles the transaction
