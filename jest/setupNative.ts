@@ -137,3 +137,8 @@ jest.mock('react-native-moengage', () => {
     MoEngageLogLevel: { NO_LOG: 0, ERROR: 1, WARN: 2, INFO: 3, DEBUG: 4, VERBOSE: 5 },
   };
 });
+
+// Saved documents (invoice PDFs): nothing is written; each save is recorded with its bytes.
+jest.mock('@/platform/savedFile', () => ({
+  saveDocument: jest.fn(async (fileName: string) => `file:///documents/${fileName}`),
+}));

@@ -17,6 +17,8 @@ import { planRoutes } from './routes/plans';
 import { recommendationRoutes } from './routes/recommendations';
 import { referralRoutes } from './routes/referral';
 import { uploadRoutes } from './routes/uploads';
+import { invoiceRoutes } from './routes/invoices';
+import { walletAppRoutes, walletScmRoutes } from './routes/wallet';
 
 export function applicationApi(): Router {
   const router = new Router();
@@ -28,6 +30,7 @@ export function applicationApi(): Router {
   referralRoutes(router);
   paymentRoutes(router);
   offerAppRoutes(router);
+  walletAppRoutes(router);
   return router;
 }
 
@@ -43,6 +46,8 @@ export function supplyChainApi(): Router {
   uploadRoutes(router);
   deliveryRoutes(router);
   offerScmRoutes(router);
+  walletScmRoutes(router);
+  invoiceRoutes(router);
   router.get('/img/:kind/:size/:hue/:file', servePicture);
   return router;
 }

@@ -1,0 +1,23 @@
+// Texts of the transaction history screen itself.
+export const transactionTexts = {
+  TITLE: 'Transaction History',
+  WALLET_BALANCE: 'Wallet Balance',
+  ADD_MONEY: 'ADD MONEY',
+  NEXT_DAY: 'Your total spend on next day delivery:',
+  LAST_MONTH: 'Last Month',
+  THIS_MONTH: 'This Month',
+  SAVINGS: 'Savings',
+  TAB_TRANSACTIONS: 'TRANSACTIONS',
+  TAB_INVOICES: 'INVOICES',
+  LOAD_MORE: 'Load More',
+  RETRY: 'Retry',
+  SUMMARY_FAILED: 'Failed to get your wallet balance!',
+  DETAILS: 'Transaction Details',
+  ORDER_ID: 'Order ID - ',
+  TRANSACTION_ID: 'Trasaction ID - ',
+  RAISE_ISSUE: 'RAISE ISSUE',
+  REPORT_ISSUE: 'Report Issue',
+  TOTAL_AMOUNT: 'Total Amount',
+  DOWNLOAD: 'Download invoice',
+  CLOSE: 'Close',
+} as const;

@@ -1,0 +1,2 @@
+// The name of the platform the app runs on, as the invoice download expects it.
+export const platformName = 'android';
