@@ -4,6 +4,7 @@ import { requireCustomer } from '../auth';
 import { isValidDate, serviceDate } from '../clock';
 import { badRequest, notFound, ok, plain } from '../envelope';
 import type { Ctx, Router } from '../router';
+import { paymentRecord, paymentState } from './payments';
 import {
   CONVENIENCE_FEE,
   FEE_WAIVER_ORDER_VALUE,
@@ -82,11 +83,15 @@ export function walletAppRoutes(router: Router): void {
     }),
   );
 
-  // A look-up again: the first seeded payment has gone through meanwhile (its money is added
-  // once); every other payment keeps its status.
+  // A look-up again: a payment started here reads as it stands; of the seeded ones, the first has
+  // gone through meanwhile (its money is added once) and every other keeps its status.
   router.get(`${v1}/check-payment-status`, (ctx) =>
     signed(ctx, ({ customer, wallet, now }) => {
       const id = ctx.query.get('transactionId') ?? '';
+      const started = paymentState(ctx.world).txns.find(
+        (t) => t.transactionId === id && t.customerId === customer.id,
+      );
+      if (started) return ok(paymentRecord(started));
       const payment = wallet.payments.find((p) => p.transactionId === id);
       if (!payment) return notFound('Payment transaction');
       if (payment.transactionId.endsWith('-1') && payment.status !== 'COMPLETED') {
