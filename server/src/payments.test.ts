@@ -33,7 +33,7 @@ describe('payment options', () => {
 
 describe('a recharge', () => {
   it.each<[string, string, number, string, boolean]>([
-    ['success', 'COMPLETED', 230, 'razorpay_payment_id', true],
+    ['success', 'COMPLETED', 230 - 49, 'razorpay_payment_id', true],
     ['failure', 'FAILED', 0, 'description', false],
     ['cancel', 'INITIATED', 0, 'description', false],
     ['pending', 'PENDING', 0, 'razorpay_payment_id', true],
@@ -71,6 +71,34 @@ describe('a recharge', () => {
       json: { gateway: 'razorpay', orderId: started.transactionId },
     });
     expect(Number(await balanceOf(customerId, token))).toBeCloseTo(before + credit);
+  });
+
+  it('takes a convenience fee still due from the first recharge of the month only', async () => {
+    const { customerId, token } = await signIn(standIns.s);
+    const feeStatus = async () =>
+      dataOf(await call(app(`/customers/${customerId}/isDeliveryChargeEnabled`), { token }));
+    expect(await feeStatus()).toMatchObject({
+      isDeliveryChargeRequired: true,
+      deliveryDepositAmount: 49,
+    });
+    await chooseOutcome('success');
+    const before = Number(await balanceOf(customerId, token));
+    for (const [amount, credit] of [
+      [299, 250],
+      [100, 100],
+    ] as const) {
+      const started = dataOf(
+        await initiate(customerId, token, { amount: String(amount), paymentGateway: 'RAZORPAY' }),
+      );
+      const start = Number(await balanceOf(customerId, token));
+      await call(app('/gateway/checkout'), {
+        method: 'POST',
+        json: { gateway: 'razorpay', orderId: started.transactionId },
+      });
+      expect(Number(await balanceOf(customerId, token))).toBeCloseTo(start + credit);
+    }
+    expect(Number(await balanceOf(customerId, token))).toBeCloseTo(before + 350);
+    expect(await feeStatus()).toMatchObject({ isDeliveryChargeRequired: false });
   });
 
   it('gives a Paytm transaction its token and answers in Paytm shapes', async () => {

@@ -1,11 +1,12 @@
 // Wallet recharges: the payment options, initiating a transaction, its status and the gateway check,
 // a stand-in of the gateways' web checkout (its outcome chosen by a test control) and a stand-in of
 // the payment partner's eligibility service. A completed checkout credits the wallet once.
-import { checkSeededPaymentStatus } from './wallet';
 import { requireCustomer, requireToken } from '../auth';
 import { Checker } from '../checker';
+import { serviceDate } from '../clock';
 import { badRequest, notFound, ok, plain } from '../envelope';
 import type { Router } from '../router';
+import { CONVENIENCE_FEE, walletOf } from '../walletLedger';
 import type { World } from '../world';
 
 export const GATEWAY_OUTCOMES = ['success', 'failure', 'cancel', 'pending'] as const;
@@ -63,7 +64,8 @@ function optionsFixture(contentBase: string): Record<string, unknown[]> {
   };
 }
 
-function record(txn: PaymentTxn): Record<string, unknown> {
+/** A transaction as the app reads it. */
+export function paymentRecord(txn: PaymentTxn): Record<string, unknown> {
   const { customerId: _customerId, ...rest } = txn;
   return { ...rest };
 }
@@ -120,7 +122,7 @@ export function paymentRoutes(router: Router): void {
     };
     if (gateway === 'PAYTM' && wantsToken === true) txn.gatewayOrderId = `txntoken_${1000 + id}`;
     state.txns.push(txn);
-    return ok(record(txn));
+    return ok(paymentRecord(txn));
   });
 
   router.get('/api/v1/payment-transactions/:id', (ctx) => {
@@ -130,21 +132,11 @@ export function paymentRoutes(router: Router): void {
       return auth.ok ? notFound('Payment transaction') : auth.reply;
     }
     const auth = requireCustomer(ctx, String(txn.customerId));
-    return auth.ok ? ok(record(txn)) : auth.reply;
-  });
-
-  router.get('/api/v1/customers/:customerId/check-payment-status', (ctx) => {
-    const auth = requireCustomer(ctx, ctx.params.customerId);
-    if (!auth.ok) return auth.reply;
-    const transactionId = ctx.query.get('transactionId') ?? '';
-    const txn = paymentState(ctx.world).txns.find(
-      (t) => t.transactionId === transactionId && t.customerId === auth.value.id,
-    );
-    return txn ? ok(record(txn)) : checkSeededPaymentStatus(ctx);
+    return auth.ok ? ok(paymentRecord(txn)) : auth.reply;
   });
 
   // The gateways' web checkout: an outside party, so no customer token. It settles the transaction
-  // as the chosen outcome says: success completes it and credits the wallet, failure fails it,
+  // as the chosen outcome says: success completes it and credits the wallet (less a fee still due), failure fails it,
   // pending leaves it in progress, cancel leaves it initiated.
   router.post('/api/v1/gateway/checkout', (ctx) => {
     const check = Checker.body(ctx.body);
@@ -160,8 +152,16 @@ export function paymentRoutes(router: Router): void {
         txn.status = 'COMPLETED';
         txn.gatewayTransactionId = `pay_${txn.id}`;
         const customer = ctx.world.customers.get(txn.customerId);
-        if (customer)
-          customer.walletBalance = Math.round((customer.walletBalance + txn.amount) * 100) / 100;
+        if (customer) {
+          // The month's convenience fee, while still due, is taken from the first recharge.
+          const now = ctx.env.clock.now();
+          const wallet = walletOf(ctx.world, customer, now);
+          const month = serviceDate(now).slice(0, 7);
+          const fee = wallet.feePaidMonth !== month && txn.amount > CONVENIENCE_FEE;
+          if (fee) wallet.feePaidMonth = month;
+          const credit = txn.amount - (fee ? CONVENIENCE_FEE : 0);
+          customer.walletBalance = Math.round((customer.walletBalance + credit) * 100) / 100;
+        }
       } else if (outcome === 'failure') txn.status = 'FAILED';
       else if (outcome === 'pending') txn.status = 'PENDING';
       txn.timeUpdated = ctx.env.clock.now().toISOString();

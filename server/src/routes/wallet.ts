@@ -4,6 +4,7 @@ import { requireCustomer } from '../auth';
 import { isValidDate, serviceDate } from '../clock';
 import { badRequest, notFound, ok, plain } from '../envelope';
 import type { Ctx, Router } from '../router';
+import { paymentRecord, paymentState } from './payments';
 import {
   CONVENIENCE_FEE,
   FEE_WAIVER_ORDER_VALUE,
@@ -82,6 +83,34 @@ export function walletAppRoutes(router: Router): void {
     }),
   );
 
+  // A look-up again: a payment started here reads as it stands; of the seeded ones, the first has
+  // gone through meanwhile (its money is added once) and every other keeps its status.
+  router.get(`${v1}/check-payment-status`, (ctx) =>
+    signed(ctx, ({ customer, wallet, now }) => {
+      const id = ctx.query.get('transactionId') ?? '';
+      const started = paymentState(ctx.world).txns.find(
+        (t) => t.transactionId === id && t.customerId === customer.id,
+      );
+      if (started) return ok(paymentRecord(started));
+      const payment = wallet.payments.find((p) => p.transactionId === id);
+      if (!payment) return notFound('Payment transaction');
+      if (payment.transactionId.endsWith('-1') && payment.status !== 'COMPLETED') {
+        payment.status = 'COMPLETED';
+        payment.timeUpdated = now.toISOString();
+        customer.walletBalance += payment.amount;
+        wallet.ledger.unshift({
+          transactionId: `WT-${payment.transactionId}`,
+          type: 'CREDIT',
+          amount: payment.amount,
+          timestamp: now.toISOString(),
+          description: 'Wallet recharge',
+          paymentType: payment.paymentGateway.toUpperCase(),
+        });
+      }
+      return ok({ ...payment });
+    }),
+  );
+
   router.get(`${v1}/payments/initiated-transactions`, (ctx) =>
     signed(ctx, ({ wallet }) => {
       const size = Number(ctx.query.get('size') ?? '25');
@@ -104,31 +133,4 @@ export function walletScmRoutes(router: Router): void {
       return ok(monthSpend(wallet, `${year}-${String(month).padStart(2, '0')}`));
     }),
   );
-}
-
-/**
- * The status look-up of a payment seeded in the customer's wallet (the payment stand-in answers
- * for the payments it started itself and hands every other id here): the first seeded payment has
- * gone through meanwhile (its money is added once); every other payment keeps its status.
- */
-export function checkSeededPaymentStatus(ctx: Ctx) {
-  return signed(ctx, ({ customer, wallet, now }) => {
-    const id = ctx.query.get('transactionId') ?? '';
-    const payment = wallet.payments.find((p) => p.transactionId === id);
-    if (!payment) return notFound('Payment transaction');
-    if (payment.transactionId.endsWith('-1') && payment.status !== 'COMPLETED') {
-      payment.status = 'COMPLETED';
-      payment.timeUpdated = now.toISOString();
-      customer.walletBalance += payment.amount;
-      wallet.ledger.unshift({
-        transactionId: `WT-${payment.transactionId}`,
-        type: 'CREDIT',
-        amount: payment.amount,
-        timestamp: now.toISOString(),
-        description: 'Wallet recharge',
-        paymentType: payment.paymentGateway.toUpperCase(),
-      });
-    }
-    return ok({ ...payment });
-  });
 }
