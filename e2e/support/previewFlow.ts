@@ -5,7 +5,9 @@ import { AppRootPage } from '../pages/AppRootPage';
 import { CartPage } from '../pages/CartPage';
 import { CategoryListPage } from '../pages/CategoryListPage';
 import { OrderPreviewPage } from '../pages/OrderPreviewPage';
+import { e2eUrls } from './e2eBuild';
 import { expectOnTopSoon } from './onTop';
+import type { CustomerSession } from './seededStorage';
 import { customerSessionOf, seedSignedInStorage } from './seededStorage';
 import { standIn } from './standInControl';
 import { expectTextSoon } from './textSoon';
@@ -21,7 +23,43 @@ export async function getsTo(path: RegExp) {
   return (await standIn.requests()).filter((r) => r.method === 'GET' && path.test(r.path));
 }
 
-export async function openPreviewAs(page: Page, webUrl: string, mobile: string, deviceId: string) {
+/** A one-time line the customer already holds in the server cart of the default address. */
+export type HeldLine = { categoryId: number; productId: number; productItemId: number };
+
+async function putInServerCart(customer: CustomerSession, line: HeldLine, startDate: string) {
+  const address = customer.customerAddress.find((a) => a.isDefault === true);
+  const base = `${e2eUrls().appUrl}/api/v1/customers/${customer.customerId}`;
+  const headers = {
+    'App-Version': '1.0.0',
+    'Content-Type': 'application/json',
+    Authorization: `Bearer ${customer.token}`,
+  };
+  const cartReply = await fetch(`${base}/customer-addresses/${String(address?.id)}/cart`, {
+    headers,
+  });
+  const cart = ((await cartReply.json()) as { data: { id: number } }).data;
+  const added = await fetch(`${base}/cart/${cart.id}/subscribe`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify({
+      ...line,
+      quantity: 1,
+      startDate,
+      scheduleType: 'GET_ONCE',
+      source: 'HOME',
+      status: 'ACTIVE',
+    }),
+  });
+  if (!added.ok) throw new Error(`adding to the cart answered ${added.status}`);
+}
+
+export async function openPreviewAs(
+  page: Page,
+  webUrl: string,
+  mobile: string,
+  deviceId: string,
+  held?: HeldLine,
+) {
   const { today, tomorrow } = await page.evaluate(() => {
     const pad = (n: number) => String(n).padStart(2, '0');
     const day = (offset: number) => {
@@ -33,6 +71,7 @@ export async function openPreviewAs(page: Page, webUrl: string, mobile: string, 
   });
   await standIn.setClock(`${today}T03:30:00.000Z`);
   const customer = customerSessionOf(await standIn.seedSession({ mobile }));
+  if (held) await putInServerCart(customer, held, tomorrow);
   await seedSignedInStorage(page, customer, deviceId);
   await new AppRootPage(page, webUrl).open('/ca/pl?id=11&parentId=1&name=Milk');
 
