@@ -56,4 +56,8 @@ export const standIn = {
     control('/session', { json: customer }),
 
   setClock: (now: string | null) => control('/clock', { json: { now } }),
+
+  /** How the stand-in gateway's web checkout settles the next payments. */
+  setGatewayOutcome: (outcome: 'success' | 'failure' | 'cancel' | 'pending') =>
+    control('/gateway-outcome', { json: { outcome } }),
 };
