@@ -7,7 +7,7 @@ import { FlatList, Image, StyleSheet, Text, useWindowDimensions, View } from 're
 
 import type { IntroSlide } from '@/plans/carouselConfig';
 import { carouselConfig } from '@/plans/carouselConfig';
-import { IntroDots } from '@/plans/IntroDots';
+import { PageDots } from '@/ui/PageDots';
 import { useCarouselAutoPlay } from '@/storefront/widgets/useCarouselAutoPlay';
 
 type Props = { screen: string };
@@ -84,7 +84,7 @@ export function IntroCarousel({ screen }: Props) {
         />
       </View>
       <View style={styles.dots}>
-        <IntroDots count={slides.length} current={current} testID={testID} />
+        <PageDots count={slides.length} current={current} testID={testID} itemName="Slide" large />
       </View>
     </View>
   );

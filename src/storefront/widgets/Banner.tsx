@@ -8,7 +8,7 @@ import { Animated, FlatList, StyleSheet, useWindowDimensions, View } from 'react
 
 import type { Id } from '@/account/types';
 import type { BannerItem } from '@/storefront/types';
-import { BannerDots } from '@/storefront/widgets/BannerDots';
+import { PageDots } from '@/ui/PageDots';
 import { carouselMeasures, DEFAULT_MAX_HEIGHT_FACTOR } from '@/storefront/widgets/bannerRules';
 import { BannerSlide } from '@/storefront/widgets/BannerSlide';
 import { trackBannerEvent } from '@/storefront/widgets/trackBannerEvent';
@@ -179,7 +179,7 @@ export function Banner({
         />
       </Animated.View>
       {showPagination && items.length > 1 ? (
-        <BannerDots count={items.length} current={currentIndex} testID={testID} />
+        <PageDots count={items.length} current={currentIndex} testID={testID} itemName="Banner" />
       ) : null}
       {carousel.loading ? (
         <View style={styles.overlay} testID={`${testID}.loading`}>
