@@ -142,3 +142,9 @@ jest.mock('react-native-moengage', () => {
 jest.mock('@/platform/savedFile', () => ({
   saveDocument: jest.fn(async (fileName: string) => `file:///documents/${fileName}`),
 }));
+
+// The calendar kit's translations pull in a package Jest cannot load; the calendar needs none here.
+jest.mock('react-native-paper-dates/lib/module/translations/en', () => ({}));
+jest.mock('react-native-paper-dates/lib/module/translations/utils', () => ({
+  registerTranslation: () => undefined,
+}));

@@ -17,10 +17,6 @@ jest.mock('@/plans/plansApi', () => require('@/plans/testing/plansMocks').plansA
 jest.mock('react-native-paper-dates/lib/module/Date/DatePickerModal', () =>
   require('@/plans/testing/plansMocks').datePickerMock(),
 );
-jest.mock('react-native-paper-dates/lib/module/translations/en', () => ({}));
-jest.mock('react-native-paper-dates/lib/module/translations/utils', () =>
-  require('@/plans/testing/plansMocks').translationsMock(),
-);
 jest.mock('@/platform/imageCache', () => ({
   imageCache: require('@/ui/fakeImageCache').fakeImageCache,
 }));

@@ -17,4 +17,3 @@ export function plansApiMock() {
 }
 
 export const datePickerMock = () => () => null;
-export const translationsMock = () => ({ registerTranslation: () => undefined });
