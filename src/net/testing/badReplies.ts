@@ -58,7 +58,7 @@ const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 function setAt(root: unknown, path: readonly (string | number)[], value: Json | undefined): void {
   let node = root as Record<string | number, unknown>;
   for (const key of path.slice(0, -1)) node = node[key] as Record<string | number, unknown>;
-  const last = path[path.length - 1];
+  const last = path[path.length - 1] ?? '';
   if (value === undefined) {
     if (Array.isArray(node)) node.splice(Number(last), 1);
     else delete node[last];
