@@ -156,6 +156,11 @@ export function useCategoryPages(request: CategoryListRequest, mode: OpeningMode
         setState({ ...START, loading: false, error });
         return;
       }
+      // A reply that leaves nothing to show is no page: the screen says so and offers "Retry".
+      if (pages.length === 0 && !seeByCategory) {
+        setState({ ...START, loading: false, error: categoryTexts.defaultError });
+        return;
+      }
       const indexed = pages.map((page, index) => ({ ...page, index }));
       const chosen = indexed.findIndex((page) => sameId(page.id, request.id));
       setState({

@@ -30,8 +30,9 @@ export function isUnavailable(item: ProductItemRecord | null | undefined): boole
 
 /** The weekday of a first delivery later than tomorrow, else null. */
 export function deliveryWeekday(item: ProductItemRecord): string | null {
-  const day = item.availibility;
-  if (day === undefined || day === '' || day === NEXTDAY || day === UNAVAILABLE) return null;
+  // Read as untrusted: a row must not draw a value of another kind as its weekday.
+  const day: unknown = item.availibility;
+  if (typeof day !== 'string' || day === '' || day === NEXTDAY || day === UNAVAILABLE) return null;
   return day;
 }
 
