@@ -57,7 +57,8 @@ export function useAccountActions(onSignedOut: () => void): AccountActions {
         if (error !== null) toast(error);
         return;
       }
-      store.dispatch(setCustomerProfile(saved));
+      // A field the reply lacks keeps the value just sent, not a gap in the stored profile.
+      store.dispatch(setCustomerProfile({ ...profile, ...saved }));
       toast(ACCOUNT_TEXTS.notificationUpdated);
     });
   };

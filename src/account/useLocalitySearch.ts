@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { localityResults } from '@/account/localityResults';
 import type { Id } from '@/account/types';
+import { EVENT_TOPICS, eventBus } from '@/app/eventBus';
 import { appConstants } from '@/config/appConstants';
 import { homeApi } from '@/storefront/homeApi';
 import type { LocalityQuery } from '@/storefront/types';
@@ -59,6 +60,8 @@ export function useLocalitySearch(scope: LocalitySearchScope, onExpired: () => v
           onExpired();
           return;
         }
+        // A failed search still offers the typed text, and says that the search failed.
+        if (error !== null) eventBus.publish(EVENT_TOPICS.SHOW_TOAST, error);
         setResults(localityResults(query, error === null ? (reply?.data ?? []) : []));
       });
     },

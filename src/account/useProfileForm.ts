@@ -58,7 +58,8 @@ export function useProfileForm() {
         if (error !== null) toast(error);
         return;
       }
-      store.dispatch(setCustomerProfile(saved));
+      // A field the reply lacks keeps the value just sent, not a gap in the stored profile.
+      store.dispatch(setCustomerProfile({ ...check.form, ...saved }));
       toast(PROFILE_TEXTS.updated);
       if (navigation.canGoBack()) navigation.goBack();
     });

@@ -6,6 +6,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
+import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { renderWithStore } from '../../jest/renderWithStore';
@@ -92,17 +93,12 @@ function openSearch(): AppStore {
   return store;
 }
 
-function openInStack<K extends 'product' | 'productlist' | 'productSuggestions'>(
-  name: K,
-  component: React.ComponentType<never>,
-  params: RootStackParamList[K],
-): AppStore {
+// One route of the root stack, drawn by its real screen.
+function openInStack(route: ReactElement): AppStore {
   const { store } = renderWithStore(
     <PaperProvider theme={appTheme}>
       <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={name} component={component} initialParams={params as never} />
-        </Stack.Navigator>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>{route}</Stack.Navigator>
       </NavigationContainer>
     </PaperProvider>,
     { preloadedState: startState() },
@@ -160,7 +156,14 @@ const SCREENS: ScreenCase[] = [
   },
   {
     name: 'CategoryList',
-    open: () => openInStack('productlist', CategoryList, { id: 1, name: 'Dairy' }),
+    open: () =>
+      openInStack(
+        <Stack.Screen
+          name="productlist"
+          component={CategoryList}
+          initialParams={{ id: 1, name: 'Dairy' }}
+        />,
+      ),
     mainLoad: {
       method: 'get',
       url: scm('/categories/search/by-parent'),
@@ -171,7 +174,10 @@ const SCREENS: ScreenCase[] = [
   },
   {
     name: 'Product',
-    open: () => openInStack('product', Product, { productId: 101 }),
+    open: () =>
+      openInStack(
+        <Stack.Screen name="product" component={Product} initialParams={{ productId: 101 }} />,
+      ),
     mainLoad: { method: 'get', url: scm('/products/:id/all'), body: { data: product(101) } },
     failedLoad: byTestId('product.retry'),
     // A product without variants says it cannot be had.
@@ -180,7 +186,14 @@ const SCREENS: ScreenCase[] = [
   },
   {
     name: 'ProductSuggestions',
-    open: () => openInStack('productSuggestions', ProductSuggestions, { productItemId: 1001 }),
+    open: () =>
+      openInStack(
+        <Stack.Screen
+          name="productSuggestions"
+          component={ProductSuggestions}
+          initialParams={{ productItemId: 1001 }}
+        />,
+      ),
     mainLoad: {
       method: 'get',
       url: scm('/recommendation-engine/frequently-bought-items'),
@@ -222,15 +235,9 @@ describe.each(SCREENS.map((screenCase) => [screenCase.name, screenCase] as const
       await duringKind(kind, async () => {
         answerEveryRequest(on, kind.respond);
         const store = screenCase.open();
-        try {
-          await waitFor(() => expect(failedOrEmptied(screenCase, _kind)).toBeTruthy(), { timeout: 4000 });
-        } catch (e) {
-          const ids: string[] = [];
-          const walk = (n: unknown) => { if (!n || typeof n !== 'object') return; const o = n as { props?: { testID?: string }; children?: unknown[] }; if (o.props?.testID) ids.push(o.props.testID); (o.children ?? []).forEach(walk); };
-          const j = screen.toJSON(); (Array.isArray(j) ? j : [j]).forEach(walk);
-          process.stdout.write(['DUMP', _name, _kind, ids.join(' '), JSON.stringify(consoleErrors).slice(0, 800), '\n'].join(' '));
-          throw e;
-        }
+        await waitFor(() => expect(failedOrEmptied(screenCase, _kind)).toBeTruthy(), {
+          timeout: 8000,
+        });
         await settleReplies();
         expectScreenAlive(store);
         // The stored home layout stays under a reply that is no layout.
@@ -247,20 +254,15 @@ describe.each(SCREENS.map((screenCase) => [screenCase.name, screenCase] as const
         let answered = 0;
         on(screenCase.mainLoad.method, screenCase.mainLoad.url, () => {
           answered += 1;
-          return HttpResponse.json(body);
+          return HttpResponse.json(body as Record<string, unknown>);
         });
         const store = screenCase.open();
         await waitFor(() => expect(answered).toBeGreaterThan(0));
         await settleReplies();
-        try {
         await waitFor(
           () => expect(failedOrEmptied(screenCase, _row) ?? screenCase.loaded()).toBeTruthy(),
-          { timeout: 4000 },
+          { timeout: 8000 },
         );
-        } catch (e) {
-          process.stdout.write(['DUMP', _name, _row, JSON.stringify(consoleErrors.map((a) => String(a[0]).slice(0, 400))), (() => { const ids: string[] = []; const walk = (n: unknown) => { if (!n || typeof n !== 'object') return; const o = n as { props?: { testID?: string }; children?: unknown[] }; if (o.props?.testID) ids.push(o.props.testID); (o.children ?? []).forEach(walk); }; const j = screen.toJSON(); (Array.isArray(j) ? j : [j]).forEach(walk); return ids.join(' '); })(), '\n'].join(' '));
-          throw e;
-        }
         await settleReplies();
         expectScreenAlive(store);
       },

@@ -40,15 +40,17 @@ export function recordReportedErrors(): unknown[][] {
 }
 
 /**
- * While a kind never answers, every timer of a second or more fires after `ms`, so that a
- * request's own time-out ends it at once. A plain function stands in for `setTimeout`, not a jest
- * spy: the testing library takes a mocked `setTimeout` for fake timers and would stop waiting in
- * real time.
+ * While a kind never answers, a timer of three seconds to a minute (a request's time-out) fires
+ * after 300 ms, so that the time-out ends the request at once (a text shown for three seconds is
+ * then shown for 300 ms, still long enough to be found). The never-ending wait of the reply itself
+ * (a timer of the largest delay) is kept: shortened, it would end as a reply. The request's time-out is set before its reply is awaited,
+ * so it comes first. A plain function stands in for `setTimeout`, not a jest spy: the testing
+ * library takes a mocked `setTimeout` for fake timers and would stop waiting in real time.
  */
-function shortenLongTimersPlainly(ms = 25): () => void {
+function shortenRequestTimeOuts(): () => void {
   const original = global.setTimeout;
-  const shortened = (handler: () => void, timeout?: number, ...args: unknown[]) =>
-    original(handler, (timeout ?? 0) >= 1000 ? ms : timeout, ...args);
+  const shortened = (handler: () => void, timeout = 0, ...args: unknown[]) =>
+    original(handler, timeout >= 3000 && timeout <= 60_000 ? 300 : timeout, ...args);
   global.setTimeout = shortened as typeof setTimeout;
   return () => {
     global.setTimeout = original;
@@ -57,7 +59,7 @@ function shortenLongTimersPlainly(ms = 25): () => void {
 
 /** Runs `body` with the long timers shortened while `kind` never answers. */
 export async function duringKind(kind: BadReply, body: () => Promise<void>): Promise<void> {
-  const restore = kind.hangs ? shortenLongTimersPlainly() : () => undefined;
+  const restore = kind.hangs ? shortenRequestTimeOuts() : () => undefined;
   try {
     await body();
   } finally {
@@ -71,4 +73,3 @@ export async function settleReplies(ms = 80): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, ms));
   });
 }
-
