@@ -60,7 +60,9 @@ function renderStack() {
 }
 
 const listOf = (value: LinkParamValue | undefined): string[] =>
-  (Array.isArray(value) ? value : [value]).filter((each): each is string => typeof each === 'string');
+  (Array.isArray(value) ? value : [value]).filter(
+    (each): each is string => typeof each === 'string',
+  );
 
 const DOT_SEGMENT = /^\.\.?$/;
 
@@ -70,7 +72,8 @@ function segmentsSent(requests: readonly SentRequest[], template: string) {
   return requests.flatMap((request) => {
     const parts = new URL(request.url).pathname.split('/');
     const fits =
-      parts.length === wanted.length && wanted.every((part, i) => part === '*' || part === parts[i]);
+      parts.length === wanted.length &&
+      wanted.every((part, i) => part === '*' || part === parts[i]);
     return fits ? [parts[wanted.indexOf('*')] ?? ''] : [];
   });
 }
