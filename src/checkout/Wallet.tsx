@@ -14,7 +14,13 @@ import type { ConsentResult, ConsentSheetStatus } from '@/checkout/consent/conse
 import { DeliveryConsentModal } from '@/checkout/consent/DeliveryConsentModal';
 import { deliveryChargeApi } from '@/checkout/consent/deliveryChargeApi';
 import { Payment } from '@/checkout/Payment';
-import { canAddMoney, quickAdd, quickAddAmounts, typedAmount } from '@/checkout/wallet/amountRules';
+import {
+  AMOUNT_MAX_LENGTH,
+  canAddMoney,
+  quickAdd,
+  quickAddAmounts,
+  typedAmount,
+} from '@/checkout/wallet/amountRules';
 import { walletApi } from '@/checkout/wallet/walletApi';
 import { walletBalanceApi } from '@/checkout/wallet/walletBalanceApi';
 import { walletTexts as T } from '@/checkout/wallet/walletTexts';
@@ -228,6 +234,7 @@ export function Wallet() {
             style={styles.input}
             value={amount}
             onChangeText={(text) => setAmount(typedAmount(text))}
+            maxLength={AMOUNT_MAX_LENGTH}
             keyboardType="numeric"
             accessibilityLabel={T.AMOUNT_LABEL}
             testID={`${ID}.amount`}
