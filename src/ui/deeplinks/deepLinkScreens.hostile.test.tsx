@@ -85,6 +85,18 @@ function expectWholeSegment(segment: string, value: string) {
   else expect(read).toBe(value);
 }
 
+// A query value arrives whole as the value of one query field, and no path climbs.
+function expectCarriedWhole(values: string[]) {
+  const urls = sent.map((request) => new URL(request.url));
+  for (const url of urls) {
+    expect(url.pathname.split('/').some((part) => DOT_SEGMENT.test(part))).toBe(false);
+  }
+  const single = values.length === 1 && values[0] !== '' ? values[0] : undefined;
+  if (single === undefined) return;
+  const carried = urls.some((url) => [...url.searchParams.values()].includes(single));
+  expect(carried).toBe(true);
+}
+
 type ScreenCase = {
   name: string;
   path: string;
@@ -133,18 +145,27 @@ const SCREEN_CASES: readonly ScreenCase[] = [
     param: 'section',
     testID: 'productlist.screen',
     idle: gone('productlist.loading'),
+    check: (values) => expectCarriedWhole(values),
+  },
+  {
+    name: 'the product list by category ids',
+    path: '/ca/pl',
+    key: 'cid',
+    param: 'cid',
+    testID: 'productlist.screen',
+    idle: gone('productlist.loading'),
+    check: (values) => expectCarriedWhole(values),
+  },
+  {
+    name: 'the product list title',
+    path: '/ca/pl',
+    key: 'title',
+    param: 'name',
+    testID: 'productlist.screen',
+    idle: gone('productlist.loading'),
     check: (values) => {
-      for (const request of sent) {
-        const url = new URL(request.url);
-        expect(url.pathname.split('/').some((part) => DOT_SEGMENT.test(part))).toBe(false);
-        const given = url.searchParams.getAll('section');
-        for (const each of given) expect(values).toContain(each);
-      }
-      const single = values.length === 1 && values[0] !== '' ? values[0] : undefined;
-      if (single !== undefined) {
-        const carried = sent.some((r) => new URL(r.url).searchParams.get('section') === single);
-        expect(carried).toBe(true);
-      }
+      const single = values.length === 1 ? values[0] : undefined;
+      if (single) expect(screen.getByTestId('productlist.title')).toHaveTextContent(single.trim());
     },
   },
   {

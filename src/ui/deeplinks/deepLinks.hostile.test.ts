@@ -106,6 +106,19 @@ describe('a hostile value in a deep link', () => {
     expect(routes.every((route) => route === FALLBACK_ROUTE)).toBe(true);
   });
 
+  // A banner, an offer or a push message may carry anything in its link field.
+  it.each([
+    ['null', null],
+    ['a number', 42],
+    ['a record', { url: '/ca/pd?pid=1' }],
+    ['a list', ['/ca/pd?pid=1']],
+    ['true', true],
+  ])('a link field holding %s opens nothing', (_name, link) => {
+    const dispatch = jest.fn();
+    expect(() => navigateToDeeplink({ dispatch }, link)).not.toThrow();
+    expect(dispatch).not.toHaveBeenCalled();
+  });
+
   it.each(HOSTILE_VALUES.map((value) => [value.label, value] as const))(
     'the Delivery tab reads %s as a day of its own',
     (_label, value) => {
