@@ -69,6 +69,9 @@ beforeEach(async () => {
   on('get', scmUrl('/customer-address/get-localities'), () =>
     HttpResponse.json({ data: [{ name: 'Indira Nagar' }] }),
   );
+  on('get', scmUrl('/customer-address/get-sub-localities'), () =>
+    HttpResponse.json({ data: [{ name: 'HAL 2nd Stage' }] }),
+  );
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -201,15 +204,15 @@ describe('the pincode field', () => {
   );
 });
 
-// Types into the locality sheet and lets the pause before its search pass.
-function searchLocality(text: string) {
+// Types into a locality sheet and lets the pause before its search pass.
+function searchIn(field: string, text: string) {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  typeInto(screen.getByTestId('address.localityName.sheet.search'), text);
+  typeInto(screen.getByTestId(`address.${field}.sheet.search`), text);
   act(() => jest.advanceTimersByTime(LOCALITY_SEARCH_DELAY_MS));
   jest.useRealTimers();
 }
 
-describe('the locality search', () => {
+describe('the locality and sub-locality searches', () => {
   // The text the server is asked for, null where nothing is asked.
   const ASKED: Record<string, string | null> = {
     letters: 'Asha',
@@ -219,27 +222,31 @@ describe('the locality search', () => {
     'a pasted value with blanks around it': 'Indira',
     'the query separators and a script': '<script>?#&/../</script>',
   };
-
-  it.each(typedTexts('Indira ').map((row) => [row.label, row.text] as const))(
-    'with %s',
-    async (label, text) => {
-      renderAccountScreen({ preloadedState: STATE, route: 'address', screen: CustomerAddress });
-      fireEvent.press(await screen.findByTestId('address.localityName.open'));
-      searchLocality(text);
-      const asked = ASKED[label] ?? null;
-      if (asked === null) {
-        // Nothing is offered and nothing asked: the first search is that of the next name typed.
-        expect(screen.queryByTestId('address.localityName.result.0')).toBeNull();
-        searchLocality('Indira Nagar');
-        await waitFor(() => expect(sent).toHaveLength(1));
-        expect(new URL(sent[0]?.url ?? '').searchParams.get('query')).toBe('Indira Nagar');
-        return;
-      }
-      // The typed text is offered first, then the server's names.
-      expect(await screen.findByTestId('address.localityName.result.0')).toHaveTextContent(asked);
-      const [search] = sent.map((request) => new URL(request.url));
-      expect(search?.pathname).toBe('/api/v1/customer-address/get-localities');
-      expect(search?.searchParams.get('query')).toBe(asked);
-    },
+  const SHEETS = [
+    ['localityName', '/api/v1/customer-address/get-localities'],
+    ['sublocalityName', '/api/v1/customer-address/get-sub-localities'],
+  ] as const;
+  const ROWS = SHEETS.flatMap(([field, path]) =>
+    typedTexts('Indira ').map((row) => [field, row.label, path, row.text] as const),
   );
+
+  it.each(ROWS)('%s with %s', async (field, label, path, text) => {
+    renderAccountScreen({ preloadedState: STATE, route: 'address', screen: CustomerAddress });
+    fireEvent.press(await screen.findByTestId(`address.${field}.open`));
+    searchIn(field, text);
+    const asked = ASKED[label] ?? null;
+    if (asked === null) {
+      // Nothing is offered and nothing asked: the first search is that of the next name typed.
+      expect(screen.queryByTestId(`address.${field}.result.0`)).toBeNull();
+      searchIn(field, 'Indira Nagar');
+      await waitFor(() => expect(sent).toHaveLength(1));
+      expect(new URL(sent[0]?.url ?? '').searchParams.get('query')).toBe('Indira Nagar');
+      return;
+    }
+    // The typed text is offered first, then the server's names.
+    expect(await screen.findByTestId(`address.${field}.result.0`)).toHaveTextContent(asked);
+    const [search] = sent.map((request) => new URL(request.url));
+    expect(search?.pathname).toBe(path);
+    expect(search?.searchParams.get('query')).toBe(asked);
+  });
 });
