@@ -17,6 +17,7 @@ import {
   signInForTests,
 } from '@/account/testing/serviceTestState';
 import type { CustomerProfile } from '@/account/types';
+import { settleNavigation } from '@/app/renderShell';
 import { recordingServer } from '@/net/testing/netTestKit';
 import type { SentRequest } from '@/net/testing/netTestKit';
 import type { PreloadedRootState } from '@/state/createAppStore';
@@ -117,6 +118,8 @@ describe('the profile fields', () => {
       return;
     }
     await waitFor(() => expect(toasts).toEqual(['Profile updated successfully']));
+    // The screen goes back to the Account tab.
+    await settleNavigation();
     const [saved] = posts('/api/v1/customers/42/profile').map(bodyOf);
     expect(saved?.[field]).toBe(outcome.sent);
   });
@@ -165,6 +168,7 @@ describe('the address text fields', () => {
       return;
     }
     await waitFor(() => expect(toasts).toEqual(['Your delivery address has been updated!']));
+    await settleNavigation();
     const [saved] = posts(ADDRESS_SAVE).map(bodyOf);
     expect(saved?.[key]).toBe(outcome.sent);
   });

@@ -175,13 +175,22 @@ const SCREEN_CASES: readonly ScreenCase[] = [
     param: 'url',
     testID: 'webview.screen',
     idle: () => true,
-    check: () => {
+    check: (values) => {
       expect(sent).toEqual([]);
       for (const shown of shownWebViews) {
         const source = shown.props.source as { uri?: unknown } | undefined;
         expect(readPageAddress(source?.uri)?.scheme).toMatch(/^https?$/);
       }
-      if (shownWebViews.length === 0) expect(screen.getByTestId('webview.cannotOpen')).toBeTruthy();
+      const single = values.length === 1 ? values[0] : undefined;
+      // An https address loads as it is; anything else is refused on screen.
+      if (single?.toLowerCase().startsWith('https://')) {
+        expect(shownWebViews.map((shown) => (shown.props.source as { uri?: unknown }).uri)).toEqual(
+          [single],
+        );
+      } else {
+        expect(shownWebViews).toEqual([]);
+        expect(screen.getByTestId('webview.cannotOpen')).toBeTruthy();
+      }
     },
   },
   {

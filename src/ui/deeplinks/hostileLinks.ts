@@ -26,6 +26,11 @@ export const HOSTILE_VALUES: readonly HostileValue[] = [
   value('a data: address', 'data:text/html,<b>1</b>'),
   value('a file: address', 'file:///etc/passwd'),
   value('an intent: address', 'intent://x#Intent;scheme=http;end'),
+  value(
+    'an https address with a script in its query',
+    'https://pages.example/?q=<script>1</script>',
+  ),
+  value('an upper-case HTTPS address', 'HTTPS://PAGES.EXAMPLE/A'),
   value('a 10 KB value', TEN_KB),
   value('an empty value', ''),
   { label: 'a key without a value', query: (key) => key },
