@@ -32,34 +32,6 @@ const MOBILE_KEPT: Record<string, string> = {
   'the query separators and a script': '',
 };
 
-describe('the mobile number field', () => {
-  it.each(typedTexts(MOBILE).map((row) => [row.label, row.text] as const))(
-    'with %s',
-    (label, text) => {
-      const calls = holdOtpRequests();
-      renderLoginScreen();
-      typeInto(screen.getByTestId('login.mobile'), text);
-      const kept = MOBILE_KEPT[label];
-      expect(screen.getByTestId('login.mobile')).toHaveProp('value', kept);
-      press('login.requestOtp');
-      if (kept === '') {
-        expect(screen.getByText(LOGIN_TEXTS.invalidMobile)).toBeOnTheScreen();
-        expect(calls).toHaveLength(0);
-      } else {
-        expect(calls.map((call) => call.mobileNo)).toEqual([kept]);
-      }
-    },
-  );
-
-  it('takes a number pasted with spaces between its groups whole', () => {
-    const calls = holdOtpRequests();
-    renderLoginScreen();
-    typeInto(screen.getByTestId('login.mobile'), '98765 43210');
-    press('login.requestOtp');
-    expect(calls.map((call) => call.mobileNo)).toEqual([MOBILE]);
-  });
-});
-
 const OTP_KEPT: Record<string, string> = {
   letters: '',
   'blanks only': '',
@@ -70,25 +42,58 @@ const OTP_KEPT: Record<string, string> = {
   'the query separators and a script': '',
 };
 
-describe('the OTP field', () => {
-  it.each(typedTexts(OTP).map((row) => [row.label, row.text] as const))(
-    'with %s',
-    (label, text) => {
-      const requests = holdOtpRequests();
-      const checks = holdOtpChecks();
-      renderLoginScreen();
-      reachOtpStep(requests);
-      typeInto(screen.getByTestId('login.otp'), text);
-      const kept = OTP_KEPT[label];
-      expect(screen.getByTestId('login.otp')).toHaveProp('value', kept);
-      press('login.verifyOtp');
-      if (kept === '') {
-        expect(screen.getByText(LOGIN_TEXTS.emptyOtp)).toBeOnTheScreen();
-        expect(checks).toHaveLength(0);
-      } else {
-        expect(checks.map(({ mobileNo, otp }) => [mobileNo, otp])).toEqual([[MOBILE, kept]]);
-      }
-      act(() => jest.runOnlyPendingTimers());
-    },
-  );
+// Each field: where it is, the step that shows it, the button that sends it, the refusal, and
+// what is sent for a kept text.
+const FIELDS = {
+  mobile: {
+    testID: 'login.mobile',
+    submit: 'login.requestOtp',
+    refusal: LOGIN_TEXTS.invalidMobile,
+    kept: MOBILE_KEPT,
+    sample: MOBILE,
+  },
+  otp: {
+    testID: 'login.otp',
+    submit: 'login.verifyOtp',
+    refusal: LOGIN_TEXTS.emptyOtp,
+    kept: OTP_KEPT,
+    sample: OTP,
+  },
+} as const;
+
+const ROWS = (['mobile', 'otp'] as const).flatMap((name) =>
+  typedTexts(FIELDS[name].sample).map((row) => [name, row.label, row.text] as const),
+);
+
+describe('a sign-in field', () => {
+  it.each(ROWS)('%s with %s', (name, label, text) => {
+    const field = FIELDS[name];
+    const requests = holdOtpRequests();
+    const checks = holdOtpChecks();
+    renderLoginScreen();
+    if (name === 'otp') reachOtpStep(requests);
+    typeInto(screen.getByTestId(field.testID), text);
+    const kept = field.kept[label];
+    expect(screen.getByTestId(field.testID)).toHaveProp('value', kept);
+    press(field.submit);
+    const sent =
+      name === 'mobile'
+        ? requests.map((call) => call.mobileNo)
+        : checks.map(({ mobileNo, otp }) => `${mobileNo}:${otp}`);
+    if (kept === '') {
+      expect(screen.getByText(field.refusal)).toBeOnTheScreen();
+      expect(sent).toEqual([]);
+    } else {
+      expect(sent).toEqual([name === 'mobile' ? kept : `${MOBILE}:${kept}`]);
+    }
+    act(() => jest.runOnlyPendingTimers());
+  });
+
+  it('the mobile field takes a number pasted with spaces between its groups whole', () => {
+    const calls = holdOtpRequests();
+    renderLoginScreen();
+    typeInto(screen.getByTestId('login.mobile'), '98765 43210');
+    press('login.requestOtp');
+    expect(calls.map((call) => call.mobileNo)).toEqual([MOBILE]);
+  });
 });

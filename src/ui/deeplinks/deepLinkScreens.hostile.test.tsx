@@ -109,53 +109,42 @@ type ScreenCase = {
 
 const gone = (testID: string) => () => screen.queryByTestId(testID) === null;
 
+// The product page opened by `key`, which it puts into the one "*" segment of `template`.
+function productCase(key: string, template: string): ScreenCase {
+  return {
+    name: `the product page by ${key}`,
+    path: '/ca/pd',
+    key,
+    param: key,
+    testID: 'product.screen',
+    idle: gone('product.loading'),
+    check: (values) => {
+      const segments = segmentsSent(sent, template);
+      const single = values.length === 1 && values[0] !== '' ? values[0] : undefined;
+      expect(segments).toHaveLength(single === undefined ? 0 : 1);
+      if (single !== undefined) expectWholeSegment(segments[0] ?? '', single);
+    },
+  };
+}
+
+// The product list opened by the link's `key`, read as the route parameter `param`.
+function listCase(by: string, key: string, param: string): ScreenCase {
+  return {
+    name: `the product list ${by}`,
+    path: '/ca/pl',
+    key,
+    param,
+    testID: 'productlist.screen',
+    idle: gone('productlist.loading'),
+    check: (values) => expectCarriedWhole(values),
+  };
+}
+
 const SCREEN_CASES: readonly ScreenCase[] = [
-  {
-    name: 'the product page by pid',
-    path: '/ca/pd',
-    key: 'pid',
-    param: 'pid',
-    testID: 'product.screen',
-    idle: gone('product.loading'),
-    check: (values) => {
-      const segments = segmentsSent(sent, '/api/v1/products/*/all');
-      const single = values.length === 1 && values[0] !== '' ? values[0] : undefined;
-      expect(segments).toHaveLength(single === undefined ? 0 : 1);
-      if (single !== undefined) expectWholeSegment(segments[0] ?? '', single);
-    },
-  },
-  {
-    name: 'the product page by productItemId',
-    path: '/ca/pd',
-    key: 'productItemId',
-    param: 'productItemId',
-    testID: 'product.screen',
-    idle: gone('product.loading'),
-    check: (values) => {
-      const segments = segmentsSent(sent, '/api/v1/products/by-product-item/*');
-      const single = values.length === 1 && values[0] !== '' ? values[0] : undefined;
-      expect(segments).toHaveLength(single === undefined ? 0 : 1);
-      if (single !== undefined) expectWholeSegment(segments[0] ?? '', single);
-    },
-  },
-  {
-    name: 'the product list by section',
-    path: '/ca/pl',
-    key: 'sid',
-    param: 'section',
-    testID: 'productlist.screen',
-    idle: gone('productlist.loading'),
-    check: (values) => expectCarriedWhole(values),
-  },
-  {
-    name: 'the product list by category ids',
-    path: '/ca/pl',
-    key: 'cid',
-    param: 'cid',
-    testID: 'productlist.screen',
-    idle: gone('productlist.loading'),
-    check: (values) => expectCarriedWhole(values),
-  },
+  productCase('pid', '/api/v1/products/*/all'),
+  productCase('productItemId', '/api/v1/products/by-product-item/*'),
+  listCase('by section', 'sid', 'section'),
+  listCase('by category ids', 'cid', 'cid'),
   {
     name: 'the product list title',
     path: '/ca/pl',
