@@ -39,9 +39,11 @@ const ID = 'wallet';
 const toastDefault = () =>
   eventBus.publish(EVENT_TOPICS.SHOW_TOAST, appConstants.NETWORK_ERRORS.defaultError);
 
+// A link's amount is taken as the field would take it typed; one too long for the field is dropped.
 function initialAmount(value: unknown): string {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return typeof value === 'string' ? value : '';
+  const text = typeof value === 'string' ? value.trim() : '';
+  return text.length <= AMOUNT_MAX_LENGTH ? typedAmount(text) : '';
 }
 
 export function Wallet() {

@@ -11,6 +11,7 @@ import { PaperProvider } from 'react-native-paper';
 import { renderWithStore } from '../../../jest/renderWithStore';
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { Wallet } from '@/checkout/Wallet';
+import { AMOUNT_MAX_LENGTH } from '@/checkout/wallet/amountRules';
 import type { SentRequest } from '@/net/testing/netTestKit';
 import { recordingServer } from '@/net/testing/netTestKit';
 import { customerState } from '@/storefront/cartAddTestKit';
@@ -190,8 +191,11 @@ const SCREEN_CASES: readonly ScreenCase[] = [
     testID: 'wallet.screen',
     idle: gone('wallet.busy'),
     check: (values) => {
-      const field = screen.getByTestId('wallet.amount');
-      expect(field.props.value).toBe(values.length === 1 ? values[0] : '');
+      // The amount as the field would take it typed; one that does not fit is dropped.
+      const single = values.length === 1 ? (values[0] ?? '').trim() : '';
+      const kept = single.length <= AMOUNT_MAX_LENGTH ? single : '';
+      expect(screen.getByTestId('wallet.amount').props.value).toBe(kept);
+      if (kept === '') expect(screen.getByTestId('wallet.addMoney')).toBeDisabled();
       for (const request of sent) expect(request.url).not.toContain('<');
     },
   },

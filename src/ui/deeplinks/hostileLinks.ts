@@ -32,6 +32,7 @@ export const HOSTILE_VALUES: readonly HostileValue[] = [
   ),
   value('an upper-case HTTPS address', 'HTTPS://PAGES.EXAMPLE/A'),
   value('a 10 KB value', TEN_KB),
+  value('a 10 KB number', '9'.repeat(10 * 1024)),
   value('an empty value', ''),
   { label: 'a key without a value', query: (key) => key },
   value('Devanagari and an emoji', 'दूध🥛'),
