@@ -5,6 +5,8 @@ import { StackActions } from '@react-navigation/native';
 import type { NavigationAction } from '@react-navigation/native';
 
 import { selectionFor } from '@/plans/deliveryDates';
+import { pushClickLink } from '@/ui/moengage/pushClickLink';
+import { parseBridgeMessage } from '@/ui/webview/bridgeMessage';
 import { DEEPLINK_SCREENS, FALLBACK_ROUTE } from '@/ui/deeplinks/deeplinkScreens';
 import { HOSTILE_VALUES } from '@/ui/deeplinks/hostileLinks';
 import { navigateToDeeplink } from '@/ui/deeplinks/navigateToDeeplink';
@@ -105,6 +107,25 @@ describe('a hostile value in a deep link', () => {
     const routes = dispatch.mock.calls.map(([action]) => opened(action).route);
     expect(routes.every((route) => route === FALLBACK_ROUTE)).toBe(true);
   });
+
+  // A push message and a web page hand a link on as they got it: it opens what the link opens.
+  it.each(HOSTILE_VALUES.map((value) => [value.label, value] as const))(
+    'a link with %s from a push message or a web page is followed as it came',
+    (_label, value) => {
+      const link = `/ca/pd?${value.query('pid')}`;
+      const follow = (given: unknown) => {
+        const dispatch = jest.fn();
+        navigateToDeeplink({ dispatch }, given);
+        return dispatch.mock.calls;
+      };
+      const direct = follow(link);
+      expect(follow(pushClickLink('android', { gcm_webUrl: link }))).toEqual(direct);
+      expect(follow(pushClickLink('ios', { app_extra: { moe_deeplink: link } }))).toEqual(direct);
+      expect(parseBridgeMessage(link)).toEqual({ type: 'link', link });
+      const command = JSON.stringify({ action: 'deepLink', url: link });
+      expect(parseBridgeMessage(command)).toEqual({ type: 'deepLink', url: link });
+    },
+  );
 
   // A banner, an offer or a push message may carry anything in its link field.
   it.each([
