@@ -56,6 +56,13 @@ async function openTab(session: FlowSession, tab: string): Promise<HomePage> {
   return home;
 }
 
+// Rules whose findings come from how react-native-web draws, not from the app:
+// - label-content-name-mismatch: each text of the app is a block of its own (a div) with no
+//   blank between it and the next, and axe reads the visible text of a control by joining its
+//   texts as they are, so a row whose name holds both of its texts ("Transaction History, View
+//   orders...") is read as showing "Transaction HistoryView orders..." and fails all the same.
+const ARTEFACT_RULES_OFF = { rules: { 'label-content-name-mismatch': { enabled: false } } };
+
 type Screen = {
   name: string;
   /** Reaches the screen with its content loaded and gives the element that must be on top. */
@@ -192,7 +199,7 @@ describe('accessibility of the main screens', () => {
     await expectOnTopSoon(shown);
     // Screens slide and fade in: the check reads colours once the page has settled.
     await session.page.waitForLoadState('networkidle');
-    const violations = await axeViolations(session.page);
+    const violations = await axeViolations(session.page, ARTEFACT_RULES_OFF);
     // Every violation, of any level, is left for a person to read.
     writeFileSync(
       axeReportPath(screen.name.replace(/[^A-Za-z0-9]+/g, '-')),

@@ -72,7 +72,7 @@ export function ProductVariantChips({ items, chosenId, chosenIndex, onSelect }: 
           offerPrice={item.offerPrice}
           sellingPrice={item.sellingPrice}
           size={14}
-          primaryColor={chosen ? appColors.brandColor : appColors.darkGray}
+          primaryColor={chosen ? appColors.brandTextOnLight : appColors.darkGray}
           testID={`product.variant.${item.id}.price`}
         />
       </Pressable>

@@ -65,7 +65,7 @@ export const ProductVariantChip = memo(function ProductVariantChip({
           offerPrice={item.offerPrice}
           sellingPrice={item.sellingPrice}
           size={12}
-          primaryColor={selected ? appColors.brandColor : appColors.darkGray}
+          primaryColor={selected ? appColors.brandTextOnLight : appColors.darkGray}
           secondaryColor={appColors.darkGray}
           testID={`${testID}.price`}
         />
