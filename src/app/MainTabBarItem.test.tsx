@@ -34,6 +34,6 @@ describe('MainTabBarItem', () => {
       (node) => typeof node.type !== 'string' && node.props.testID === 'home.tab.plans',
     );
     const dom = createDOMProps('button', cell?.props ?? {});
-    expect(dom).toMatchObject({ role: 'button', 'aria-selected': focused });
+    expect(dom).toMatchObject({ role: 'tab', 'aria-selected': focused });
   });
 });
