@@ -22,6 +22,7 @@ import {
   axeViolations,
   countByImpact,
   describeViolations,
+  nameFaults,
 } from './support/axeCheck';
 import type { FlowSession } from './support/flowSession';
 import { sessionPerTest } from './support/flowSession';
@@ -194,21 +195,27 @@ const SCREENS: Screen[] = [
 describe('accessibility of the main screens', () => {
   const session = sessionPerTest();
 
-  it.each(SCREENS)('$name has no serious or critical axe violation', async (screen) => {
-    const shown = await screen.open(session);
-    await expectOnTopSoon(shown);
-    // Screens slide and fade in: the check reads colours once the page has settled.
-    await session.page.waitForLoadState('networkidle');
-    const violations = await axeViolations(session.page, ARTEFACT_RULES_OFF);
-    // Every violation, of any level, is left for a person to read.
-    writeFileSync(
-      axeReportPath(screen.name.replace(/[^A-Za-z0-9]+/g, '-')),
-      JSON.stringify({ byImpact: countByImpact(violations), violations }, null, 2),
-    );
-    const blocking = violations.filter((violation) =>
-      BLOCKING_IMPACTS.includes(violation.impact ?? null),
-    );
-    expect(describeViolations(blocking)).toBe('');
-    expect(session.pageErrors.map((e) => e.message)).toEqual([]);
-  });
+  it.each(SCREENS)(
+    '$name: no serious or critical axe violation, each name holds what it shows',
+    async (screen) => {
+      const shown = await screen.open(session);
+      await expectOnTopSoon(shown);
+      // Screens slide and fade in: the check reads colours once the page has settled.
+      await session.page.waitForLoadState('networkidle');
+      const violations = await axeViolations(session.page, ARTEFACT_RULES_OFF);
+      const names = await nameFaults(session.page);
+      // Every violation, of any level, is left for a person to read.
+      writeFileSync(
+        axeReportPath(screen.name.replace(/[^A-Za-z0-9]+/g, '-')),
+        JSON.stringify({ byImpact: countByImpact(violations), violations, names }, null, 2),
+      );
+      const blocking = violations.filter((violation) =>
+        BLOCKING_IMPACTS.includes(violation.impact ?? null),
+      );
+      expect(describeViolations(blocking)).toBe('');
+      // Axe's own reading of the rule left out above, done with the texts kept apart.
+      expect(names).toEqual([]);
+      expect(session.pageErrors.map((e) => e.message)).toEqual([]);
+    },
+  );
 });

@@ -72,3 +72,53 @@ export function describeViolations(violations: AxeViolation[]): string {
     )
     .join('\n');
 }
+
+export type NameFault = { testID: string | null; label: string; shown: string };
+
+// The words a person sees on each named control must be found, in order, in its name (a voice
+// command says what it sees). Read here with a blank between texts, which react-native-web draws
+// as blocks of their own; icon glyphs and hidden parts are not seen.
+const NAME_FAULTS_SCRIPT = `(function () {
+  var ROLES = ['button', 'link', 'tab', 'switch', 'checkbox', 'menuitem', 'radio', 'option'];
+  function words(text) {
+    return text.toLowerCase().normalize('NFKD').replace(/\\([^()]*\\)/g, ' ')
+      .replace(/[^\\p{L}\\p{N}]+/gu, ' ').trim().split(/\\s+/).filter(Boolean);
+  }
+  function shown(element) {
+    return element.getClientRects().length > 0 && getComputedStyle(element).visibility !== 'hidden';
+  }
+  function seenText(element) {
+    var parts = [];
+    var walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (var node = walker.nextNode(); node; node = walker.nextNode()) {
+      var parent = node.parentElement;
+      if (!parent || parent.closest('[aria-hidden="true"]') || !shown(parent)) continue;
+      if (/[\\uE000-\\uF8FF]|[\\uDB80-\\uDBFF]/.test(node.nodeValue)) continue;
+      parts.push(node.nodeValue);
+    }
+    return parts.join(' ');
+  }
+  function holds(name, seen) {
+    for (var start = 0; start + seen.length <= name.length; start += 1) {
+      var all = true;
+      for (var i = 0; i < seen.length && all; i += 1) all = name[start + i] === seen[i];
+      if (all) return true;
+    }
+    return false;
+  }
+  var faults = [];
+  document.querySelectorAll('[aria-label]').forEach(function (element) {
+    if (ROLES.indexOf(element.getAttribute('role')) < 0 || !shown(element)) return;
+    var seen = words(seenText(element));
+    var label = element.getAttribute('aria-label') || '';
+    if (!holds(words(label), seen)) {
+      faults.push({ testID: element.getAttribute('data-testid'), label: label, shown: seen.join(' ') });
+    }
+  });
+  return faults;
+})()`;
+
+/** The named controls whose name leaves out words they show. */
+export function nameFaults(page: Page): Promise<NameFault[]> {
+  return page.evaluate<NameFault[]>(NAME_FAULTS_SCRIPT);
+}

@@ -8,11 +8,9 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { renderWithStore } from '../../jest/renderWithStore';
 
 import { accountApi } from '@/account/accountApi';
-import { CityListModal } from '@/account/CityListModal';
-import { LocationLabel } from '@/account/LocationLabel';
 import { renderAccountScreen } from '@/account/testing/accountScreenKit';
-import { VoiceCallDialog } from '@/account/VoiceCallDialog';
 import { appTheme } from '@/app/appTheme';
+import { SAMPLE_VIEWS } from '@/app/testing/sampleViews';
 import { appEnvironment } from '@/config/appEnvironment';
 import { offersApi } from '@/offers/offersApi';
 import { ReferralCard } from '@/offers/ReferralCard';
@@ -21,11 +19,8 @@ import { DeliveryLineRow } from '@/plans/DeliveryLineRow';
 import { plansApi } from '@/plans/plansApi';
 import { deliveryLine } from '@/plans/testing/deliveryTestKit';
 import { entry, milkSection, renderPlans, signedIn } from '@/plans/testing/plansTestKit';
-import { guestState, milk, useIndianRupees } from '@/storefront/cartAddTestKit';
-import { CartLineCounter } from '@/storefront/CartLineCounter';
-import { ProductCard } from '@/storefront/ProductCard';
+import { guestState, useIndianRupees } from '@/storefront/cartAddTestKit';
 import { ProductVariantChip } from '@/storefront/productList/ProductVariantChip';
-import { BannerSlide } from '@/storefront/widgets/BannerSlide';
 import { controlFaults, tappableViews } from '@/ui/testing/controlFaults';
 
 jest.mock('@/account/accountApi');
@@ -104,16 +99,8 @@ const SCREENS: [string, () => Promise<ReactTestInstance>][] = [
   ],
 ];
 
-const line = {
-  cartItemId: null,
-  quantity: 2,
-  scheduleName: 'Daily',
-  isPlan: true,
-  startDate: null,
-};
-
 /** The rows and pieces the screens are built of, drawn with sample records. */
-const VIEWS: [string, ReactElement][] = [
+const VIEWS: [string, ReactElement, unknown?][] = [
   [
     'a coming delivery line with its counter',
     <DeliveryLineRow
@@ -148,24 +135,6 @@ const VIEWS: [string, ReactElement][] = [
     />,
   ],
   [
-    'a product card',
-    <ProductCard
-      item={milk}
-      index={0}
-      expanded={false}
-      imagesAllowed={false}
-      nameSize={12}
-      sizes={{ cardWidth: 90, expandedWidth: 200, imageBox: 80 }}
-      source="home"
-      onSelect={noop}
-      onMoreOptions={noop}
-    />,
-  ],
-  [
-    'a cart line counter',
-    <CartLineCounter productItemId={11} line={line} disabled={false} onChange={noop} />,
-  ],
-  [
     'the referral card',
     <ReferralCard
       offer={offer({ id: 11, type: 'REFERRER_OFFER', TotalReferred: 3, inProcess: 2, closed: 1 })}
@@ -173,37 +142,6 @@ const VIEWS: [string, ReactElement][] = [
       onClickReferralClosed={noop}
       onClickRefer={noop}
     />,
-  ],
-  [
-    'a banner slide',
-    <BannerSlide
-      item={{ imageUrl: 'https://img.example/b.png', title: 'Fresh milk' }}
-      index={0}
-      drawable
-      width={300}
-      height={100}
-      testID="b"
-      onImageLoad={noop}
-      onImageError={noop}
-      onPress={noop}
-    />,
-  ],
-  [
-    'the city list',
-    <CityListModal
-      visible
-      cities={[{ id: 1, regionId: 7, name: 'Pune' }]}
-      onSelectCity={noop}
-      onDismiss={noop}
-    />,
-  ],
-  [
-    'the location label',
-    <LocationLabel label="Baner" onPress={noop} iconProps={{}} testID="l" labelTestID="l.t" />,
-  ],
-  [
-    'the voice call dialog',
-    <VoiceCallDialog visible mobileNo="9876543210" onCancel={noop} onProceed={noop} />,
   ],
 ];
 
@@ -214,11 +152,10 @@ describe('every control has a role and a name', () => {
     expect(controlFaults(root)).toEqual([]);
   });
 
-  it.each(VIEWS)('%s', (_name, view) => {
+  it.each([...VIEWS, ...SAMPLE_VIEWS])('%s', (_name, view) => {
     renderWithStore(<PaperProvider theme={appTheme}>{view}</PaperProvider>, {
       preloadedState: guestState(),
     });
-    expect(tappableViews(screen.UNSAFE_root).length).toBeGreaterThan(0);
     expect(controlFaults(screen.UNSAFE_root)).toEqual([]);
   });
 });

@@ -70,7 +70,7 @@ function OptionRow({
           onPress={() => onTerms(option.tnc)}
           style={styles.tnc}
           accessibilityRole="link"
-          accessibilityLabel={`${paymentTexts.TNC_TITLE} of ${option.title}`}
+          accessibilityLabel={`${paymentTexts.TNC_APPLY}, ${paymentTexts.TNC_TITLE} of ${option.title}`}
           testID={`${testID}.tnc`}
         >
           <Text style={styles.tncText}>{paymentTexts.TNC_APPLY}</Text>
@@ -112,7 +112,12 @@ export function PaymentOptionList({
                 onPress={() => onClickSection(section.key)}
                 style={styles.header}
                 accessibilityRole="button"
-                accessibilityLabel={section.name}
+                accessibilityLabel={[
+                  section.name,
+                  section.offerCount > 0 ? `${section.offerCount}${paymentTexts.OFFERS}` : '',
+                ]
+                  .filter((part) => part !== '')
+                  .join(', ')}
                 accessibilityState={{ expanded: section.expand }}
                 testID={`${groupId}.header`}
               >
