@@ -11,11 +11,16 @@ import { accountApi } from '@/account/accountApi';
 import { renderAccountScreen } from '@/account/testing/accountScreenKit';
 import { appTheme } from '@/app/appTheme';
 import { SAMPLE_VIEWS } from '@/app/testing/sampleViews';
+import type { PaymentOption } from '@/checkout/paymentTypes';
+import { PaymentOptionList } from '@/checkout/PaymentOptionList';
 import { appEnvironment } from '@/config/appEnvironment';
 import { offersApi } from '@/offers/offersApi';
 import { ReferralCard } from '@/offers/ReferralCard';
 import { offer, renderOffersApp } from '@/offers/testing/offersTestKit';
+import { DateStrip } from '@/plans/DateStrip';
+import type { DeliveryDateItem } from '@/plans/deliveryDates';
 import { DeliveryLineRow } from '@/plans/DeliveryLineRow';
+import { OrderAlertRow } from '@/plans/OrderAlertRow';
 import { plansApi } from '@/plans/plansApi';
 import { deliveryLine } from '@/plans/testing/deliveryTestKit';
 import { entry, milkSection, renderPlans, signedIn } from '@/plans/testing/plansTestKit';
@@ -99,8 +104,79 @@ const SCREENS: [string, () => Promise<ReactTestInstance>][] = [
   ],
 ];
 
+const UPI: PaymentOption = {
+  title: 'UPI',
+  gateway: 'razorpay',
+  gatewayParams: {},
+  imageUrl: 'https://img.example/upi.png',
+  order: 1,
+  tnc: 'https://pages.example/tnc.html',
+  offerText: '5% back',
+};
+
+const day = (date: string, index: number): DeliveryDateItem => ({
+  fulldate: `2030-06-0${date}`,
+  day: 'We',
+  date: `0${date}`,
+  isToday: index === 0,
+  isTomorrow: index === 1,
+  displayDate: `Wed, Jun ${date}th`,
+  index,
+});
+
 /** The rows and pieces the screens are built of, drawn with sample records. */
 const VIEWS: [string, ReactElement, unknown?][] = [
+  [
+    'the date strip',
+    <DateStrip
+      chips={[day('4', 0), day('5', 1)]}
+      selectedDate="2030-06-05"
+      stripIndex={1}
+      onClickDate={noop}
+    />,
+  ],
+  [
+    'the payment options with a group of two',
+    <PaymentOptionList
+      sections={[
+        {
+          key: 'upi',
+          name: 'UPI',
+          data: [UPI, { ...UPI, title: 'BHIM' }],
+          offerCount: 1,
+          expand: true,
+        },
+      ]}
+      amountText="₹800.00"
+      onClickSection={noop}
+      onClickPaymentOption={noop}
+      onTerms={noop}
+    />,
+  ],
+  [
+    "tomorrow's order alert",
+    <OrderAlertRow
+      alert={{
+        id: 'a',
+        date: '2030-06-05',
+        label: 'Tomorrow',
+        isToday: false,
+        totalItems: 3,
+        totalQty: 4,
+        price: '134.00',
+        isCompleted: false,
+        timeUpdated: null,
+        numItemsDelivered: 3,
+        message: 'Order is placed',
+        checksum: 'c',
+      }}
+      isLast
+      symbol="₹"
+      onOpen={noop}
+      onNext={noop}
+      onClose={noop}
+    />,
+  ],
   [
     'a coming delivery line with its counter',
     <DeliveryLineRow
@@ -161,7 +237,7 @@ describe('every control has a role and a name', () => {
 });
 
 describe('the walk finds', () => {
-  it('a touchable without role or name, a pressable text without role, a field without label', () => {
+  it('a touchable without role or name, a pressable text without role, a field without label, a name short of the texts', () => {
     const { Pressable, Text, TextInput, View } = jest.requireActual('react-native');
     renderWithStore(
       <View>
@@ -171,6 +247,19 @@ describe('the walk finds', () => {
         </Text>
         <TextInput testID="field" />
         <Pressable onPress={noop} accessibilityRole="button" accessibilityLabel="Fine" />
+        <Pressable
+          onPress={noop}
+          accessibilityRole="button"
+          accessibilityLabel="Milk"
+          testID="short"
+        >
+          <Text>Milk</Text>
+          <Text>₹27</Text>
+        </Pressable>
+        <Pressable onPress={noop} accessibilityRole="button" accessibilityLabel="Milk, ₹27, daily">
+          <Text>Milk</Text>
+          <Text>₹27</Text>
+        </Pressable>
       </View>,
     );
     expect(controlFaults(screen.UNSAFE_root)).toEqual([
@@ -178,6 +267,7 @@ describe('the walk finds', () => {
       'bare: no name',
       'link: no role',
       'field: a text field without a label',
+      'short: the name "Milk" leaves out what it shows, "Milk ₹27"',
     ]);
   });
 });
