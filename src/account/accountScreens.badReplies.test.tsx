@@ -4,6 +4,7 @@
 // customer, the profile and the saved addresses stay as they were.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
+import type { ComponentType } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { renderWithStore } from '../../jest/renderWithStore';
@@ -112,13 +113,23 @@ async function toastOr(outcome: Outcome, drawn: () => unknown): Promise<void> {
   );
 }
 
+// A press whose request fails: its toast, and then no spinner.
+async function pressUntilToast(busyTestID: string, press: () => void): Promise<void> {
+  press();
+  await toastOr('failed', () => null);
+  await busyGone(busyTestID);
+}
+
+const openSignedIn = (route?: 'profile' | 'address' | 'aboutus', screenOf?: ComponentType) =>
+  renderAccountScreen({ preloadedState: signedIn(), route, screen: screenOf }).store;
+
 const FLOWS: ScreenFlow[] = [
   {
     name: 'Account: the wallet balance',
     customer: true,
     mainRequest: { method: 'get', url: '*/customers/42/wallet-balance', body: { data: 150 } },
     run: async () => {
-      const { store } = renderAccountScreen({ preloadedState: signedIn() });
+      const store = openSignedIn();
       // {data: 42} is a balance like any other.
       await waitFor(() => {
         expect(
@@ -144,10 +155,10 @@ const FLOWS: ScreenFlow[] = [
       body: { data: { ...PROFILE, dndConsent: true } },
     },
     run: async (outcome) => {
-      const { store } = renderAccountScreen({ preloadedState: signedIn() });
-      fireEvent(screen.getByTestId('account.notifications.switch'), 'valueChange', true);
-      await toastOr('failed', () => null);
-      await busyGone('account.busy');
+      const store = openSignedIn();
+      await pressUntilToast('account.busy', () =>
+        fireEvent(screen.getByTestId('account.notifications.switch'), 'valueChange', true),
+      );
       if (outcome === 'failed') expect(toasts).not.toContain(ACCOUNT_TEXTS.notificationUpdated);
       return store;
     },
@@ -158,7 +169,7 @@ const FLOWS: ScreenFlow[] = [
     doneOn200: 'signedOut',
     mainRequest: { method: 'post', url: '*/customers/42/logout', body: {} },
     run: async () => {
-      const { store } = renderAccountScreen({ preloadedState: signedIn() });
+      const store = openSignedIn();
       fireEvent.press(screen.getByTestId('account.signout'));
       fireEvent.press(screen.getByTestId('account.confirm.yes'));
       await waitFor(
@@ -175,11 +186,7 @@ const FLOWS: ScreenFlow[] = [
     changesProfile: true,
     mainRequest: { method: 'post', url: '*/customers/42/profile', body: { data: PROFILE } },
     run: async (outcome) => {
-      const { store } = renderAccountScreen({
-        preloadedState: signedIn(),
-        route: 'profile',
-        screen: Profile,
-      });
+      const store = openSignedIn('profile', Profile);
       fireEvent.changeText(await screen.findByTestId('profile.name'), 'Asha Q');
       fireEvent.press(screen.getByTestId('profile.save'));
       await toastOr(outcome, () => null);
@@ -196,15 +203,11 @@ const FLOWS: ScreenFlow[] = [
     doneOn200: 'signedOut',
     mainRequest: { method: 'post', url: '*/customers/42/deactivate-account', body: {} },
     run: async () => {
-      const { store } = renderAccountScreen({
-        preloadedState: signedIn(),
-        route: 'profile',
-        screen: Profile,
-      });
+      const store = openSignedIn('profile', Profile);
       fireEvent.press(await screen.findByTestId('profile.delete'));
-      fireEvent.press(screen.getByTestId('profile.deletion.submit'));
-      await toastOr('failed', () => null);
-      await busyGone('profile.deletion.busy');
+      await pressUntilToast('profile.deletion.busy', () =>
+        fireEvent.press(screen.getByTestId('profile.deletion.submit')),
+      );
       return store;
     },
   },
@@ -219,20 +222,16 @@ const FLOWS: ScreenFlow[] = [
       body: { data: { cities: [{ id: 11, regionId: 1, name: 'Bengaluru' }] } },
     },
     run: async (outcome) => {
-      const { store } = renderAccountScreen({
-        preloadedState: signedIn(),
-        route: 'address',
-        screen: CustomerAddress,
-      });
+      const store = openSignedIn('address', CustomerAddress);
       fireEvent.press(await screen.findByTestId('address.cityName.change'));
       await toastOr(outcome, () => screen.queryByTestId('address.modal'));
       await busyGone('address.busy');
       if (outcome === 'either') return store;
 
       toasts.length = 0;
-      fireEvent.press(screen.getByTestId('address.save'));
-      await waitFor(() => expect(toasts.length).toBeGreaterThan(0), waitLong);
-      await busyGone('address.busy');
+      await pressUntilToast('address.busy', () =>
+        fireEvent.press(screen.getByTestId('address.save')),
+      );
       return store;
     },
   },
@@ -450,11 +449,7 @@ describe.each(badReplyRows())(
 
     it('AboutUs shows the version and the contacts', async () => {
       answerEveryRequest(on, kind.respond);
-      const { store } = renderAccountScreen({
-        preloadedState: signedIn(),
-        route: 'aboutus',
-        screen: AboutUs,
-      });
+      const store = openSignedIn('aboutus', AboutUs);
       expect(await screen.findByTestId('aboutus.version')).toHaveTextContent('v1.0.0');
       expect(screen.getByTestId('aboutus.phone')).toBeOnTheScreen();
       await settleReplies();
