@@ -38,7 +38,7 @@ jest.mock('@/platform/imageCache', () => ({
 
 const { on } = recordingServer();
 setUpCatalogueServiceState('tok-1');
-const consoleErrors = recordReportedErrors();
+const reportedErrors = recordReportedErrors();
 
 beforeEach(() => fixNow('2026-03-02T10:00:00+05:30'));
 afterEach(() => jest.useRealTimers());
@@ -222,7 +222,7 @@ function failedOrEmptied(screenCase: ScreenCase, row: string): unknown {
 
 // What holds after any reply: nothing was thrown, no spinner is left, the cart and the profile stay.
 function expectScreenAlive(store: AppStore): void {
-  expect(consoleErrors).toEqual([]);
+  expect(reportedErrors).toEqual([]);
   expect(screen.queryAllByLabelText('Loading')).toEqual([]);
   expect(store.getState().cart.cartItems).toEqual([cartLine(1001)]);
   expect(store.getState().auth.profile).toEqual(PROFILE);
@@ -231,11 +231,11 @@ function expectScreenAlive(store: AppStore): void {
 describe.each(SCREENS.map((screenCase) => [screenCase.name, screenCase] as const))(
   '%s',
   (_name, screenCase) => {
-    it.each(badReplyRows())('with every request answered by %s', async (_kind, kind) => {
+    it.each(badReplyRows())('with every request answered by %s', async (kindName, kind) => {
       await duringKind(kind, async () => {
         answerEveryRequest(on, kind.respond);
         const store = screenCase.open();
-        await waitFor(() => expect(failedOrEmptied(screenCase, _kind)).toBeTruthy(), {
+        await waitFor(() => expect(failedOrEmptied(screenCase, kindName)).toBeTruthy(), {
           timeout: 8000,
         });
         await settleReplies();
@@ -249,7 +249,7 @@ describe.each(SCREENS.map((screenCase) => [screenCase.name, screenCase] as const
 
     it.each(mistypedReplies(screenCase.mainLoad.body))(
       'with the main load answered with %s',
-      async (_row, body) => {
+      async (row, body) => {
         answerEveryRequest(on, () => new HttpResponse('', { status: 500 }));
         let answered = 0;
         on(screenCase.mainLoad.method, screenCase.mainLoad.url, () => {
@@ -260,7 +260,7 @@ describe.each(SCREENS.map((screenCase) => [screenCase.name, screenCase] as const
         await waitFor(() => expect(answered).toBeGreaterThan(0));
         await settleReplies();
         await waitFor(
-          () => expect(failedOrEmptied(screenCase, _row) ?? screenCase.loaded()).toBeTruthy(),
+          () => expect(failedOrEmptied(screenCase, row) ?? screenCase.loaded()).toBeTruthy(),
           { timeout: 8000 },
         );
         await settleReplies();
