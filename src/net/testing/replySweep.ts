@@ -1,0 +1,218 @@
+// A service operation run against every bad reply kind: the operation's requests are answered
+// well except one, which gets the bad reply; what comes back is checked against the record type
+// the callers read.
+import type { JsonBodyType } from 'msw';
+import { HttpResponse } from 'msw';
+
+import type { ApiCallback } from '@/net/apiClient';
+import type { BadReply } from '@/net/testing/badReplies';
+import { BAD_REPLIES, mistypedReplies, shortenLongTimers } from '@/net/testing/badReplies';
+import type { recordingServer } from '@/net/testing/netTestKit';
+
+type Method = 'get' | 'post' | 'put' | 'patch' | 'delete';
+type On = ReturnType<typeof recordingServer>['on'];
+
+/** A check of a value: the problems found, each named by its path; none when it is sound. */
+export type Shape = (value: unknown, path?: string) => string[];
+
+const problem = (path: string, wanted: string, value: unknown): string[] => [
+  `${path || 'result'}: ${wanted}, got ${JSON.stringify(value) ?? 'undefined'}`,
+];
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export const shape = {
+  text: ((value, path = '') =>
+    typeof value === 'string' ? [] : problem(path, 'a text', value)) as Shape,
+  number: ((value, path = '') =>
+    typeof value === 'number' && Number.isFinite(value)
+      ? []
+      : problem(path, 'a number', value)) as Shape,
+  flag: ((value, path = '') =>
+    typeof value === 'boolean' ? [] : problem(path, 'true or false', value)) as Shape,
+  /** A number or a text that is not empty. */
+  id: ((value, path = '') =>
+    (typeof value === 'number' && Number.isFinite(value)) ||
+    (typeof value === 'string' && value !== '')
+      ? []
+      : problem(path, 'an id', value)) as Shape,
+  /** A money text with two decimals, "12.50". */
+  decimals: ((value, path = '') =>
+    typeof value === 'string' && /^-?\d+\.\d{2}$/.test(value)
+      ? []
+      : problem(path, 'two decimals', value)) as Shape,
+  anything: (() => []) as Shape,
+  optional:
+    (inner: Shape): Shape =>
+    (value, path = '') =>
+      value === undefined ? [] : inner(value, path),
+  nullable:
+    (inner: Shape): Shape =>
+    (value, path = '') =>
+      value === null ? [] : inner(value, path),
+  either:
+    (...options: Shape[]): Shape =>
+    (value, path = '') =>
+      options.some((option) => option(value, path).length === 0)
+        ? []
+        : problem(path, 'one of its types', value),
+  list:
+    (item: Shape): Shape =>
+    (value, path = '') =>
+      Array.isArray(value)
+        ? value.flatMap((entry, index) => item(entry, `${path}[${index}]`))
+        : problem(path, 'a list', value),
+  /** A record with these fields; fields it does not name may be there too. */
+  record:
+    (fields: Record<string, Shape> = {}): Shape =>
+    (value, path = '') =>
+      isObject(value)
+        ? Object.entries(fields).flatMap(([key, field]) =>
+            field(value[key], path ? `${path}.${key}` : key),
+          )
+        : problem(path, 'a record', value),
+};
+
+/** One request of an operation: where it goes and a good reply body. */
+export type SweepStep = {
+  method: Method;
+  url: string;
+  good: unknown;
+  name?: string;
+  /** The good reply when it is no JSON body (a file); `good` then gives the mistyped rows. */
+  goodReply?: () => Response;
+  /** A request whose failure the operation rides over: the result stands without it. */
+  tolerated?: boolean;
+};
+
+export type SweepOperation = {
+  name: string;
+  /** Every request the operation sends on good replies, in order. */
+  steps: SweepStep[];
+  run: (callback: ApiCallback) => void;
+  /** The record the callers read from a success. */
+  result: Shape;
+};
+
+export type SweepCase = { kind: string; respond: BadReply['respond']; hangs?: boolean };
+
+/** The reply kinds of one step: every bad kind, then each field of its good body mistyped or gone. */
+export function sweepCases(step: SweepStep): SweepCase[] {
+  const mistyped = mistypedReplies(step.good).map(
+    ([kind, body]): SweepCase => ({
+      kind: `200 with ${kind}`,
+      respond: () => HttpResponse.json(body as JsonBodyType),
+    }),
+  );
+  return [
+    ...BAD_REPLIES.map((kind) => ({ kind: kind.name, respond: kind.respond, hangs: kind.hangs })),
+    ...mistyped,
+  ];
+}
+
+/** `describe.each` rows: one per operation and step whose reply turns bad. */
+export function sweepTargets(
+  operations: readonly SweepOperation[],
+): Array<[string, SweepOperation, number]> {
+  return operations.flatMap((operation) =>
+    operation.steps.map((step, index): [string, SweepOperation, number] => [
+      operation.steps.length > 1 ? `${operation.name}, ${step.name ?? step.url} bad` : operation.name,
+      operation,
+      index,
+    ]),
+  );
+}
+
+/** How many table cases the operations make. */
+export const sweepCaseCount = (operations: readonly SweepOperation[]): number =>
+  operations.reduce(
+    (sum, operation) =>
+      sum + operation.steps.reduce((steps, step) => steps + sweepCases(step).length, 0),
+    0,
+  );
+
+export type SweepOutcome = {
+  calls: number;
+  error: string | null;
+  result: unknown;
+  /** Exceptions that escaped the operation, rejected promises among them. */
+  thrown: string[];
+};
+
+const LIMIT_MS = 5000;
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Serves the good replies and, at `bad`, the case's reply; runs the operation and waits for its
+ * first callback (or what escaped it), then a little longer for a second one.
+ */
+export async function runSweepCase(
+  on: On,
+  operation: SweepOperation,
+  bad: number,
+  sweepCase: SweepCase,
+): Promise<SweepOutcome> {
+  operation.steps.forEach((step, index) =>
+    on(step.method, step.url, index === bad ? sweepCase.respond : (step.goodReply ?? (() => json(step.good)))),
+  );
+  const outcome: SweepOutcome = { calls: 0, error: null, result: undefined, thrown: [] };
+  const escaped = (reason: unknown) => outcome.thrown.push(String(reason));
+  process.on('unhandledRejection', escaped);
+  const restore = sweepCase.hangs ? shortenLongTimers() : () => undefined;
+  try {
+    try {
+      operation.run((error, result) => {
+        outcome.calls += 1;
+        if (outcome.calls === 1) {
+          outcome.error = error;
+          outcome.result = result;
+        }
+      });
+    } catch (error) {
+      escaped(error);
+    }
+    for (let waited = 0; outcome.calls === 0 && outcome.thrown.length === 0; waited += 10) {
+      if (waited >= LIMIT_MS) break;
+      await pause(10);
+    }
+    await pause(60);
+  } finally {
+    restore();
+    process.off('unhandledRejection', escaped);
+  }
+  return outcome;
+}
+
+const json = (body: unknown) => HttpResponse.json(body as JsonBodyType);
+
+// A bad status, a network error and a time-out must end as an error text, unless the step is one
+// the operation may do without.
+const mustFail = (operation: SweepOperation, bad: number, kind: string): boolean =>
+  !kind.startsWith('200') && operation.steps[bad]?.tolerated !== true;
+
+/**
+ * What a case gave, to compare with `sound(...)`: what escaped, the callbacks, whether an error
+ * has a text, whether it ended as an error, and the result's problems.
+ */
+export function verdict(outcome: SweepOutcome, operation: SweepOperation, bad: number, kind: string) {
+  const failed = outcome.error !== null;
+  return {
+    thrown: outcome.thrown,
+    calls: outcome.calls,
+    errorText: failed ? typeof outcome.error === 'string' && outcome.error.trim() !== '' : true,
+    endedAsError: mustFail(operation, bad, kind) ? failed : 'either',
+    problems: failed ? [] : operation.result(outcome.result),
+  };
+}
+
+/**
+ * What every case must give: nothing escaped, one callback, and either a non-empty error text or
+ * a result of the record type the callers read.
+ */
+export const sound = (operation: SweepOperation, bad: number, kind: string) => ({
+  thrown: [],
+  calls: 1,
+  errorText: true,
+  endedAsError: mustFail(operation, bad, kind) ? true : 'either',
+  problems: [],
+});

@@ -1,0 +1,97 @@
+// Every referral operation against every bad reply kind.
+import { appUrl, resetServiceTestState, signInForTests } from '@/account/testing/serviceTestState';
+import { recordingServer } from '@/net/testing/netTestKit';
+import type { SweepOperation } from '@/net/testing/replySweep';
+import { runSweepCase, shape, sound, sweepCases, sweepTargets, verdict } from '@/net/testing/replySweep';
+import { referralApi } from '@/offers/referralApi';
+
+const { on } = recordingServer();
+beforeEach(async () => {
+  resetServiceTestState();
+  await signInForTests('customer-token');
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const operations: SweepOperation[] = [
+  {
+    name: 'getReferralOffer',
+    steps: [
+      {
+        method: 'get',
+        url: appUrl('/customers/42/refer-neighbour'),
+        good: {
+          data: {
+            termsConditions: 'https://content.example/refer',
+            shareCodeText: 'Use my code {referralCode}',
+            referrerAmount: 100,
+          },
+        },
+      },
+    ],
+    run: (cb) => referralApi.getReferralOffer(42, cb),
+    result: shape.record({
+      termsConditions: shape.optional(shape.text),
+      shareCodeText: shape.optional(shape.text),
+    }),
+  },
+  {
+    name: 'getReferralDetails',
+    steps: [
+      {
+        method: 'get',
+        url: appUrl('/customers/42/get-referee-status'),
+        good: {
+          data: {
+            content: [
+              {
+                refereeName: 'Asha',
+                refereeMobile: '98xxxxxx10',
+                referredOn: '2024-01-02',
+                statusMsg: 'Joined',
+              },
+            ],
+            totalPages: 1,
+            last: true,
+          },
+        },
+      },
+    ],
+    run: (cb) => referralApi.getReferralDetails(42, 0, 'NEW,INPROCESS', cb),
+    result: shape.record({
+      content: shape.list(
+        shape.record({
+          refereeName: shape.text,
+          refereeMobile: shape.optional(shape.text),
+          referredOn: shape.text,
+          statusMsg: shape.text,
+        }),
+      ),
+    }),
+  },
+  {
+    name: 'applyReferralCode',
+    steps: [
+      {
+        method: 'post',
+        url: appUrl('/customers/apply-referral-offer'),
+        good: {
+          data: { referralCode: 'ASHA10', referredBy: 9 },
+          message: 'Referral code applied successfully',
+        },
+      },
+    ],
+    run: (cb) => referralApi.applyReferralCode(42, 'ASHA10', cb),
+    result: shape.anything,
+  },
+];
+
+describe.each(sweepTargets(operations))('%s', (_name, operation, bad) => {
+  it.each(sweepCases(operation.steps[bad]!).map((c) => [c.kind, c] as const))(
+    'answered with %s',
+    async (kind, sweepCase) => {
+      const outcome = await runSweepCase(on, operation, bad, sweepCase);
+      expect(verdict(outcome, operation, bad, kind)).toEqual(sound(operation, bad, kind));
+    },
+  );
+});

@@ -1,0 +1,174 @@
+// Every deliveries operation against every bad reply kind, today Thursday 2024-01-04.
+import { appEnvironment } from '@/config/appEnvironment';
+import { recordingServer } from '@/net/testing/netTestKit';
+import type { Shape, SweepOperation } from '@/net/testing/replySweep';
+import {
+  runSweepCase,
+  shape,
+  sound,
+  sweepCases,
+  sweepTargets,
+  verdict,
+} from '@/net/testing/replySweep';
+import { deliveriesApi } from '@/plans/deliveriesApi';
+import { fixNow, setUpCatalogueServiceState } from '@/storefront/testing/catalogueTestKit';
+
+const { on } = recordingServer();
+setUpCatalogueServiceState();
+beforeEach(() => fixNow('2024-01-04T20:00:00+05:30'));
+afterEach(() => jest.useRealTimers());
+
+const app = (path: string) => `${appEnvironment.apiDomain('v2')}${path}`;
+const scm = (path: string) => `${appEnvironment.scmDomain('v1')}${path}`;
+const UPCOMING = app('/customers/7/customer-addresses/3/upcoming-deliveries');
+const DELIVERED = scm('/delivery-route-order/delivery');
+const TRACK = scm('/delivery-route-order/track');
+
+const plannedLine = {
+  productItemId: 11,
+  productItemType: 'SIMPLE',
+  quantity: 2,
+  unitPrice: 45,
+  sourceId: '77',
+  sourceType: 'PI',
+  product: {
+    id: 5,
+    category: { name: 'Milk' },
+    productItems: [
+      {
+        id: 11,
+        name: 'Toned Milk',
+        cutOffTime: '06:30:00',
+        offer: { paybackType: 'CASHBACK' },
+        productItemImages: [{ position: 'FRONT', imageUrl: 'https://img/milk.png' }],
+      },
+    ],
+  },
+};
+const todaysOrder = {
+  deliveryRouteOrder: { deliveryTimestamp: '2024-01-04T06:45:00+05:30' },
+  itemImageUrls: [{ itemId: 11, imageUrl: 'https://img/11.png' }],
+  additionalFeeDetails: { deliveryFee: 5 },
+  customerOrder: {
+    id: 900,
+    status: 'IN_DELIVERY',
+    totalPrice: 100,
+    customerOrderLineItems: [
+      {
+        productItemId: 11,
+        productItemType: 'SIMPLE',
+        productName: 'Toned Milk',
+        status: 'CONFIRMED',
+        quantity: 2,
+        deliveredQuantity: 2,
+        unitPrice: 50,
+        lineItemTotalPrice: 100,
+        sourceId: 'PI::77',
+        complaintReason: 'X',
+      },
+    ],
+  },
+};
+
+const source = shape.record({
+  unitPrice: shape.number,
+  quantity: shape.number,
+  sourceId: shape.text,
+  sourceType: shape.text,
+  unitPriceFormatted: shape.decimals,
+});
+const aggregate = shape.record({
+  unitPrice: shape.number,
+  quantity: shape.number,
+  unitPriceFormatted: shape.decimals,
+});
+const line: Shape = (value, path) =>
+  shape.record({
+    productItemId: shape.id,
+    productItemType: shape.optional(shape.text),
+    quantity: shape.number,
+    deliveredQuantity: shape.number,
+    unitPrice: shape.number,
+    lineItemTotalPrice: shape.number,
+    lineItemTotalFormatted: shape.optional(shape.decimals),
+    isFree: shape.optional(shape.flag),
+    status: shape.optional(shape.text),
+    nonDeliveryReason: shape.optional(shape.text),
+    imageUrl: shape.optional(shape.nullable(shape.text)),
+    productName: shape.optional(shape.text),
+    category: shape.optional(shape.text),
+    cutoffTime: shape.optional(shape.text),
+    cutoffTimeForDisplay: shape.optional(shape.text),
+    items: shape.optional(shape.list(source)),
+    aggregatedItems: shape.optional(shape.list(aggregate)),
+    childItems: shape.optional(shape.list(line)),
+  })(value, path);
+const dayDelivery = shape.record({
+  deliveryDate: shape.text,
+  deliveryIsToday: shape.flag,
+  deliveryIsTomorrow: shape.flag,
+  isUpcomingOrder: shape.flag,
+  status: shape.optional(shape.text),
+  orderId: shape.optional(shape.id),
+  deliveredAt: shape.optional(shape.text),
+  items: shape.list(line),
+  freeItems: shape.list(line),
+  totalPrice: shape.decimals,
+  additionalFee: shape.record(),
+  orderHasFreeProducts: shape.optional(shape.flag),
+  outForDelivery: shape.flag,
+  wimoMessage: shape.optional(shape.text),
+});
+
+const operations: SweepOperation[] = [
+  {
+    name: 'getDeliveriesByDate, a later date',
+    steps: [
+      {
+        method: 'get',
+        url: UPCOMING,
+        good: { data: { deliveryDTO: [plannedLine], totalPrice: 90 } },
+      },
+    ],
+    run: (cb) => deliveriesApi.getDeliveriesByDate('2024-01-06', 7, 3, {}, cb),
+    result: dayDelivery,
+  },
+  {
+    name: 'getDeliveriesByDate, today',
+    steps: [
+      { name: 'the order', method: 'get', url: DELIVERED, good: todaysOrder },
+      {
+        name: 'the tracking',
+        method: 'get',
+        url: TRACK,
+        good: { comment: 'Arriving by 7 am' },
+        tolerated: true,
+      },
+    ],
+    run: (cb) => deliveriesApi.getDeliveriesByDate('2024-01-04', 7, 3, { X: 'Out of stock' }, cb),
+    result: dayDelivery,
+  },
+  {
+    name: 'updateOrderedItemQuantity',
+    steps: [{ method: 'post', url: UPCOMING, good: { data: null, message: 'Updated' } }],
+    run: (cb) =>
+      deliveriesApi.updateOrderedItemQuantity('2024-01-06', 7, 3, [{ productItemId: 11, quantity: 1 }], cb),
+    result: shape.anything,
+  },
+  {
+    name: 'getDeliveryStatus',
+    steps: [{ method: 'get', url: TRACK, good: { comment: 'Arriving by 7 am', eta: '07:00' } }],
+    run: (cb) => deliveriesApi.getDeliveryStatus(7, cb),
+    result: shape.anything,
+  },
+];
+
+describe.each(sweepTargets(operations))('%s', (_name, operation, bad) => {
+  it.each(sweepCases(operation.steps[bad]!).map((c) => [c.kind, c] as const))(
+    'answered with %s',
+    async (kind, sweepCase) => {
+      const outcome = await runSweepCase(on, operation, bad, sweepCase);
+      expect(verdict(outcome, operation, bad, kind)).toEqual(sound(operation, bad, kind));
+    },
+  );
+});
