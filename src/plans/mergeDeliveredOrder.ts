@@ -1,6 +1,7 @@
 // A past or today's delivered order, its lines merged per product item with their sources.
 import dayjs from 'dayjs';
 
+import { field, narrowFields } from '@/account/narrowRecord';
 import { appConstants } from '@/config/appConstants';
 import type { BodyRecord } from '@/net/bodyFields';
 import { isRecord } from '@/net/bodyFields';
@@ -20,6 +21,9 @@ export type DeliveredOrder = {
   additionalFee: Record<string, unknown>;
   deliveredAt?: string;
 };
+
+// The server's texts of a line that pass through: one of another type is dropped.
+const LINE_TEXTS = { productItemType: field.text, productName: field.text };
 
 const records = (value: unknown): BodyRecord[] =>
   Array.isArray(value) ? value.filter(isRecord) : [];
@@ -56,8 +60,10 @@ export function mergeDeliveredOrder(reply: BodyRecord, reasons: ComplaintReasons
     const quantity = amount(raw.quantity);
     let deliveredQuantity = amount(raw.deliveredQuantity);
     if (quantity === 0 && deliveredQuantity === 0) continue;
+    // A line without its product item cannot be told from another such line: it is left out.
+    if (idOf(raw.productItemId) === '') continue;
     const line: DeliveryLine = {
-      ...raw,
+      ...narrowFields(raw, LINE_TEXTS),
       productItemId: idOf(raw.productItemId),
       quantity,
       deliveredQuantity,

@@ -1,16 +1,16 @@
 // A later date's planned deliveries, merged per product item with their sources.
 import dayjs from 'dayjs';
 
+import { field, narrowFields } from '@/account/narrowRecord';
 import { appConstants } from '@/config/appConstants';
 import type { BodyRecord } from '@/net/bodyFields';
 import { isRecord } from '@/net/bodyFields';
 import { comboFirst } from '@/plans/comboFirst';
 import { amount, asText, idOf, twoDecimals } from '@/plans/deliveryNumbers';
 import type { DeliveryLine, DeliverySource } from '@/plans/deliveryTypes';
+import { frontImageUrl } from '@/plans/frontImageUrl';
 import { addToAggregates, priceAggregate } from '@/plans/priceAggregates';
 import { DATE_FORMAT } from '@/storefront/localDate';
-import { getFrontImage } from '@/storefront/productUtils';
-import type { ProductItemImage } from '@/storefront/types';
 
 const { PRODUCT_ITEM_TYPE } = appConstants;
 const DEFAULT_CUT_OFF = '23:00:00';
@@ -70,18 +70,15 @@ export function mergePlannedDeliveries(reply: BodyRecord, date: string): Planned
 
     const cutoffTime = lineCutOff(date, productItem.cutOffTime);
     const category = isRecord(product.category) ? product.category : {};
-    const images = Array.isArray(productItem.productItemImages)
-      ? (productItem.productItemImages.filter(isRecord) as ProductItemImage[])
-      : null;
     const line: DeliveryLine = {
-      ...raw,
+      ...narrowFields(raw, { productItemType: field.text }),
       productItemId: idOf(raw.productItemId),
       quantity,
       deliveredQuantity: quantity,
       unitPrice,
       lineItemTotalPrice: total,
       lineItemTotalFormatted: twoDecimals(total),
-      imageUrl: getFrontImage(images),
+      imageUrl: frontImageUrl(productItem.productItemImages),
       category: asText(category.name),
       productName: asText(productItems[0]?.name),
       productId: idOf(product.id),
