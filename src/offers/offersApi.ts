@@ -6,6 +6,7 @@ import { isRecord } from '@/net/bodyFields';
 import { apiClient } from '@/net/apiClient';
 import { endpoints } from '@/net/endpoints';
 import { narrowReply } from '@/net/narrowReply';
+import { refusingPages } from '@/net/refusingPages';
 import type { Callback, RequestOptions } from '@/net/types';
 import { mapListedOffer, mapMyOffer, mapOfferList } from '@/offers/mapOffers';
 import type { OfferCoupon, OfferCouponProduct, OfferItem, OffersOfDate } from '@/offers/offerTypes';
@@ -151,7 +152,7 @@ function applyOffer(
     endpoints.applyCouponsByDate(customerId, deliveryDate, couponCode, allowedAction),
     products,
     AUTH,
-    callback,
+    refusingPages(callback),
   );
 }
 
@@ -165,7 +166,7 @@ function removeOffer(
     endpoints.removeCouponsByDate(customerId, deliveryDate, couponCode),
     {},
     AUTH,
-    callback,
+    refusingPages(callback),
   );
 }
 
@@ -178,12 +179,13 @@ function applyCouponCode(
   couponCode: string,
   callback: Callback<string | undefined>,
 ): void {
-  apiClient.post(endpoints.applyCoupon(customerId), { couponCode }, AUTH, (error, reply) => {
+  const done = refusingPages((error, reply) => {
     if (error !== null) return callback(error);
     if (typeof reply === 'string') return callback(null, nonEmptyText(reply));
     if (!isRecord(reply)) return callback(null, undefined);
     callback(null, nonEmptyText(reply.message) ?? nonEmptyText(reply.uiMessage));
   });
+  apiClient.post(endpoints.applyCoupon(customerId), { couponCode }, AUTH, done);
 }
 
 export const offersApi = {

@@ -7,6 +7,7 @@ import { appConstants } from '@/config/appConstants';
 import { isRecord } from '@/net/bodyFields';
 import { apiClient } from '@/net/apiClient';
 import { endpoints } from '@/net/endpoints';
+import { refusingPages } from '@/net/refusingPages';
 import type { Callback, RequestOptions } from '@/net/types';
 import type { ComplaintReasons, DayDelivery, QuantityChange } from '@/plans/deliveryTypes';
 import type { DeliveredOrder } from '@/plans/mergeDeliveredOrder';
@@ -131,12 +132,12 @@ function updateOrderedItemQuantity(
     endpoints.upcomingDeliveriesByDate(date, customerId, addressId),
     changes,
     AUTH,
-    callback,
+    refusingPages(callback),
   );
 }
 
 function getDeliveryStatus(customerId: Id, callback: Callback<unknown>): void {
-  apiClient.get(endpoints.wimoPath(customerId), AUTH, callback);
+  apiClient.get(endpoints.wimoPath(customerId), AUTH, refusingPages(callback));
 }
 
 export const deliveriesApi = {

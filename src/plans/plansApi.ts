@@ -10,6 +10,7 @@ import { isRecord } from '@/net/bodyFields';
 import { apiClient } from '@/net/apiClient';
 import { changeKey, endpoints } from '@/net/endpoints';
 import { narrowReply } from '@/net/narrowReply';
+import { refusingPages } from '@/net/refusingPages';
 import type { Callback, RequestOptions } from '@/net/types';
 import { deliveriesApi } from '@/plans/deliveriesApi';
 import { DATE_FORMAT, startOfTomorrow } from '@/plans/planDates';
@@ -87,12 +88,17 @@ function updatePlan(
     endpoints.editCategoryItem(action, planItemId, addressId, customerId, 'v1'),
     body,
     AUTH,
-    callback,
+    refusingPages(callback),
   );
 }
 
 function deletePlan(customerId: Id, addressId: Id, planItemId: Id, callback: Callback<unknown>) {
-  apiClient.delete(endpoints.updatePlanItem(customerId, addressId, planItemId), {}, AUTH, callback);
+  apiClient.delete(
+    endpoints.updatePlanItem(customerId, addressId, planItemId),
+    {},
+    AUTH,
+    refusingPages(callback),
+  );
 }
 
 export type PauseDeliveriesBody = { pauseFrom: string; pauseTill: string; paused: true };
@@ -126,7 +132,7 @@ function resumeDeliveries(
 }
 
 function changePlanSchedule(body: object, customerId: Id, callback: Callback<unknown>): void {
-  apiClient.post(endpoints.createSchedule(customerId), body, AUTH, callback);
+  apiClient.post(endpoints.createSchedule(customerId), body, AUTH, refusingPages(callback));
 }
 
 export const plansApi = {

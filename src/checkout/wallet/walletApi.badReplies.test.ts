@@ -137,7 +137,7 @@ const operations: SweepOperation[] = [
       },
     ],
     run: (cb) => walletApi.getInitiatedPayments(42, cb),
-    result: shape.anything,
+    result: shape.record({ paymentTransaction: shape.list(shape.anything) }),
   },
   {
     name: 'getCurrentMonthSpend',
@@ -149,7 +149,7 @@ const operations: SweepOperation[] = [
       },
     ],
     run: (cb) => walletApi.getCurrentMonthSpend(42, cb),
-    result: shape.anything,
+    result: shape.number,
   },
 ];
 

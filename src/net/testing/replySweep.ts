@@ -185,10 +185,10 @@ export async function runSweepCase(
 
 const json = (body: unknown) => HttpResponse.json(body as JsonBodyType);
 
-// A bad status, a network error and a time-out must end as an error text, unless the step is one
-// the operation may do without.
+// A bad status, a network error, a time-out and a page of HTML (which no API of the app sends)
+// must end as an error text, unless the step is one the operation may do without.
 const mustFail = (operation: SweepOperation, bad: number, kind: string): boolean =>
-  !kind.startsWith('200') && operation.steps[bad]?.tolerated !== true;
+  (!kind.startsWith('200') || kind === '200 with HTML') && operation.steps[bad]?.tolerated !== true;
 
 /**
  * What a case gave, to compare with `sound(...)`: what escaped, the callbacks, whether an error
