@@ -70,6 +70,74 @@ const todaysOrder = {
   },
 };
 
+const deliveredLine = (line: Record<string, unknown>) => ({
+  productItemType: 'SIMPLE',
+  productName: 'Toned Milk',
+  status: 'DELIVERED',
+  quantity: 1,
+  deliveredQuantity: 1,
+  unitPrice: 40,
+  lineItemTotalPrice: 40,
+  sourceId: 'GO::5',
+  ...line,
+});
+const pastOrder = (lines: unknown[]) => ({
+  deliveryRouteOrder: { deliveryTimestamp: '2024-01-02T06:40:00+05:30' },
+  itemImageUrls: [{ itemId: 11, imageUrl: 'https://img/11.png' }],
+  additionalFeeDetails: {},
+  customerOrder: { id: 901, status: 'DELIVERED', totalPrice: 130, customerOrderLineItems: lines },
+});
+// The first line of a list is the one whose fields turn bad: a combo part before its combo, a
+// missed line before a delivered one.
+const comboOrder = pastOrder([
+  deliveredLine({ productItemId: 22, productItemType: 'COMBO_CHILD', productItemParent: 20 }),
+  deliveredLine({ productItemId: 20, productItemType: 'COMBO', productItemParent: 20 }),
+]);
+const missedOrder = pastOrder([
+  deliveredLine({
+    productItemId: 12,
+    status: 'NOT_DELIVERED',
+    deliveredQuantity: 0,
+    complaintReason: 'X',
+  }),
+  deliveredLine({ productItemId: 11 }),
+]);
+const comboProduct = {
+  id: 6,
+  category: { name: 'Combos' },
+  productItems: [
+    { id: 20, name: 'Breakfast combo', cutOffTime: '22:00:00', productItemImages: [] },
+    { id: 22, name: 'Bread', cutOffTime: '22:00:00' },
+  ],
+};
+const plannedCombo = [
+  {
+    ...plannedLine,
+    productItemId: 22,
+    productItemType: 'COMBO_CHILD',
+    parentId: 40,
+    product: comboProduct,
+  },
+  {
+    ...plannedLine,
+    productItemId: 20,
+    productItemType: 'COMBO',
+    parentId: 40,
+    product: comboProduct,
+  },
+];
+const plannedFree = [
+  {
+    ...plannedLine,
+    unitPrice: 0,
+    product: {
+      ...plannedLine.product,
+      productItems: [{ ...plannedLine.product.productItems[0], offer: { paybackType: 'PRODUCT' } }],
+    },
+  },
+  plannedLine,
+];
+
 const source = shape.record({
   unitPrice: shape.number,
   quantity: shape.number,
@@ -94,6 +162,9 @@ const line: Shape = (value, path) =>
     isFree: shape.optional(shape.flag),
     status: shape.optional(shape.text),
     nonDeliveryReason: shape.optional(shape.text),
+    complaintReason: shape.optional(shape.text),
+    productId: shape.optional(shape.either(shape.id, shape.text)),
+    id: shape.optional(shape.either(shape.id, shape.text)),
     imageUrl: shape.optional(shape.nullable(shape.text)),
     productName: shape.optional(shape.text),
     category: shape.optional(shape.text),
@@ -134,6 +205,30 @@ const operations: SweepOperation[] = [
     result: dayDelivery,
   },
   {
+    name: 'getDeliveriesByDate, a later date with a combo',
+    steps: [{ method: 'get', url: UPCOMING, good: { data: { deliveryDTO: plannedCombo } } }],
+    run: (cb) => deliveriesApi.getDeliveriesByDate('2024-01-06', 7, 3, {}, cb),
+    result: dayDelivery,
+  },
+  {
+    name: 'getDeliveriesByDate, a later date with a free line',
+    steps: [{ method: 'get', url: UPCOMING, good: { data: { deliveryDTO: plannedFree } } }],
+    run: (cb) => deliveriesApi.getDeliveriesByDate('2024-01-06', 7, 3, {}, cb),
+    result: dayDelivery,
+  },
+  {
+    name: 'getDeliveriesByDate, a past date with a combo',
+    steps: [{ method: 'get', url: DELIVERED, good: comboOrder }],
+    run: (cb) => deliveriesApi.getDeliveriesByDate('2024-01-02', 7, 3, {}, cb),
+    result: dayDelivery,
+  },
+  {
+    name: 'getDeliveriesByDate, a past date with a missed line',
+    steps: [{ method: 'get', url: DELIVERED, good: missedOrder }],
+    run: (cb) => deliveriesApi.getDeliveriesByDate('2024-01-02', 7, 3, { X: 'Out of stock' }, cb),
+    result: dayDelivery,
+  },
+  {
     name: 'getDeliveriesByDate, today',
     steps: [
       { name: 'the order', method: 'get', url: DELIVERED, good: todaysOrder },
@@ -152,7 +247,13 @@ const operations: SweepOperation[] = [
     name: 'updateOrderedItemQuantity',
     steps: [{ method: 'post', url: UPCOMING, good: { data: null, message: 'Updated' } }],
     run: (cb) =>
-      deliveriesApi.updateOrderedItemQuantity('2024-01-06', 7, 3, [{ productItemId: 11, quantity: 1 }], cb),
+      deliveriesApi.updateOrderedItemQuantity(
+        '2024-01-06',
+        7,
+        3,
+        [{ productItemId: 11, quantity: 1 }],
+        cb,
+      ),
     result: shape.anything,
   },
   {

@@ -23,7 +23,12 @@ export type DeliveredOrder = {
 };
 
 // The server's texts of a line that pass through: one of another type is dropped.
-const LINE_TEXTS = { productItemType: field.text, productName: field.text };
+const LINE_TEXTS = {
+  productItemType: field.text,
+  productName: field.text,
+  status: field.text,
+  complaintReason: field.text,
+};
 
 const records = (value: unknown): BodyRecord[] =>
   Array.isArray(value) ? value.filter(isRecord) : [];
