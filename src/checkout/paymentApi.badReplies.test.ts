@@ -107,6 +107,7 @@ const operations: SweepOperation[] = [
       {
         method: 'post',
         url: `${CRED_ORIGIN}/heimdall/public/v2/partner/checkout`,
+        outsideSession: true,
         good: {
           response: { state: 'ELIGIBLE', layout: { title: 'CRED pay', sub_text: 'Win', icon: 'i' } },
         },

@@ -42,7 +42,22 @@ const planItem = {
   status: 'ACTIVE',
   pauseFrom: '2024-01-08',
   pauseTill: '2024-01-10',
-  schedule: { id: 41, scheduleType: 'CUSTOM', name: 'Mon', daysOfWeek: 'MONDAY', customFrequency: 0 },
+  schedule: {
+    id: 41,
+    scheduleType: 'CUSTOM',
+    name: 'Mon',
+    daysOfWeek: 'MONDAY',
+    customFrequency: 0,
+  },
+};
+const combo = {
+  id: 6,
+  name: 'Breakfast combo',
+  category: { name: 'Combos' },
+  productItems: [
+    { ...productItem, id: 21, name: 'Bread' },
+    { ...productItem, id: 22, name: 'Breakfast combo', productItemType: 'COMBO' },
+  ],
 };
 const tomorrowLine = {
   productItemId: 11,
@@ -52,7 +67,13 @@ const tomorrowLine = {
   sourceType: 'PI',
   product: milk,
 };
-const account = { customerId: 7, pauseFrom: '2024-01-05', pauseTill: '9999-01-01', status: 'ACTIVE', isLowBalance: false };
+const account = {
+  customerId: 7,
+  pauseFrom: '2024-01-05',
+  pauseTill: '9999-01-01',
+  status: 'ACTIVE',
+  isLowBalance: false,
+};
 
 const planEntry = shape.record({
   id: shape.id,
@@ -118,6 +139,31 @@ const operations: SweepOperation[] = [
     result: sections,
   },
   {
+    name: 'getPlans with a deleted combo',
+    steps: [
+      {
+        name: 'tomorrow',
+        method: 'get',
+        url: v2(`${address}/upcoming-deliveries`),
+        good: { data: { deliveryDTO: [{ ...tomorrowLine, productItemId: 21, product: combo }] } },
+      },
+      {
+        name: 'by category',
+        method: 'get',
+        url: v2(`${address}/plan-items/by-category`),
+        good: { data: [] },
+      },
+      {
+        name: 'deleted plans',
+        method: 'get',
+        url: v2(`${address}/deleted-plans`),
+        good: { data: [{ planItem: { id: 9, productItemType: 'COMBO' }, product: combo }] },
+      },
+    ],
+    run: (cb) => plansApi.getPlans(7, 3, cb),
+    result: sections,
+  },
+  {
     name: 'updatePlan',
     steps: [
       {
@@ -145,7 +191,11 @@ const operations: SweepOperation[] = [
     name: 'pauseDeliveries',
     steps: [{ method: 'post', url: v1('/customers/7/toggle-status'), good: { data: account } }],
     run: (cb) =>
-      plansApi.pauseDeliveries(7, { pauseFrom: '2024-01-05', pauseTill: '9999-01-01', paused: true }, cb),
+      plansApi.pauseDeliveries(
+        7,
+        { pauseFrom: '2024-01-05', pauseTill: '9999-01-01', paused: true },
+        cb,
+      ),
     result: customerAccount,
   },
   {
@@ -178,15 +228,19 @@ const STORED: CustomerAccount = { pauseFrom: '2024-01-02', pauseTill: null, stat
 
 describe.each(sweepTargets(operations))('%s', (_name, operation, bad) => {
   const step = operation.steps[bad];
-  it.each(sweepCases(step!).map((c) => [c.kind, c] as const))('answered with %s', async (kind, sweepCase) => {
-    const outcome = await runSweepCase(on, operation, bad, sweepCase);
-    expect(verdict(outcome, operation, bad, kind)).toEqual(sound(operation, bad, kind));
-    if (operation.result !== customerAccount) return;
-    // The pause and resume replies replace the stored account only when they are one.
-    const store = createAppStore({ auth: { customerAccount: STORED } });
-    if (outcome.error === null) store.dispatch(setCustomerAccount(outcome.result as CustomerAccount));
-    const stored = store.getState().auth.customerAccount;
-    expect(customerAccount(stored)).toEqual([]);
-    if (outcome.error !== null) expect(stored).toEqual(STORED);
-  });
+  it.each(sweepCases(step!).map((c) => [c.kind, c] as const))(
+    'answered with %s',
+    async (kind, sweepCase) => {
+      const outcome = await runSweepCase(on, operation, bad, sweepCase);
+      expect(verdict(outcome, operation, bad, kind)).toEqual(sound(operation, bad, kind));
+      if (operation.result !== customerAccount) return;
+      // The pause and resume replies replace the stored account only when they are one.
+      const store = createAppStore({ auth: { customerAccount: STORED } });
+      if (outcome.error === null)
+        store.dispatch(setCustomerAccount(outcome.result as CustomerAccount));
+      const stored = store.getState().auth.customerAccount;
+      expect(customerAccount(stored)).toEqual([]);
+      if (outcome.error !== null) expect(stored).toEqual(STORED);
+    },
+  );
 });

@@ -2,10 +2,11 @@
 // files, the payments the customer started, and this month's spend. Keeps nothing between calls.
 import dayjs from 'dayjs';
 
-import { groupDataByWeek } from '@/checkout/wallet/groupDataByWeek';
-import { fetchInvoicePdf } from '@/checkout/wallet/fetchInvoicePdf';
-import { invoiceFileName, safeInvoiceId } from '@/checkout/wallet/invoiceFileName';
 import { readAmount } from '@/account/narrowRecord';
+import { EVENT_TOPICS, eventBus } from '@/app/eventBus';
+import { groupDataByWeek } from '@/checkout/wallet/groupDataByWeek';
+import { fetchInvoicePdf, InvoiceFetchError } from '@/checkout/wallet/fetchInvoicePdf';
+import { invoiceFileName, safeInvoiceId } from '@/checkout/wallet/invoiceFileName';
 import { amountOf, parseInvoiceList, parseLedgerEntries } from '@/checkout/wallet/walletReplies';
 import type {
   Id,
@@ -136,9 +137,15 @@ function downloadInvoice(
     'Content-Type': 'application/json',
     Authorization: `Bearer ${apiClient.getAuthToken()}`,
   };
+  // Fetched apart from the executor (the body is a file), so its 401 ends the session here.
+  const refused = (reason: unknown) => {
+    if (!(reason instanceof InvoiceFetchError) || reason.status !== 401) return failed();
+    eventBus.publish(EVENT_TOPICS.INVALID_AUTH_TOKEN);
+    callback(appConstants.AUTH.SESSION_EXPIRED_ERROR);
+  };
   fetchInvoicePdf(endpoints.transactionInvoiceFetch(customerId, id), headers)
     .then((bytes) => saveDocument(invoiceFileName(id, platform, Date.now()), bytes, PDF))
-    .then((path) => (platform === 'android' ? callback(null) : callback(null, path)), failed);
+    .then((path) => (platform === 'android' ? callback(null) : callback(null, path)), refused);
 }
 
 /** The payments started, as the server lists them; a reply without the list is refused. */

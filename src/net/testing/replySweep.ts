@@ -4,6 +4,8 @@
 import type { JsonBodyType } from 'msw';
 import { HttpResponse } from 'msw';
 
+import { EVENT_TOPICS, eventBus } from '@/app/eventBus';
+import { appConstants } from '@/config/appConstants';
 import type { ApiCallback } from '@/net/apiClient';
 import type { BadReply } from '@/net/testing/badReplies';
 import { BAD_REPLIES, mistypedReplies, shortenLongTimers } from '@/net/testing/badReplies';
@@ -81,6 +83,8 @@ export type SweepStep = {
   name?: string;
   /** The good reply when it is no JSON body (a file); `good` then gives the mistyped rows. */
   goodReply?: () => Response;
+  /** A 401 there is no word on the customer's session (a partner's host, a file fetched apart). */
+  outsideSession?: boolean;
   /** A request whose failure the operation rides over: the result stands without it. */
   tolerated?: boolean;
 };
@@ -137,6 +141,8 @@ export type SweepOutcome = {
   result: unknown;
   /** Exceptions that escaped the operation, rejected promises among them. */
   thrown: string[];
+  /** How often the session was declared expired. */
+  sessionEnds: number;
 };
 
 const LIMIT_MS = 5000;
@@ -155,7 +161,16 @@ export async function runSweepCase(
   operation.steps.forEach((step, index) =>
     on(step.method, step.url, index === bad ? sweepCase.respond : (step.goodReply ?? (() => json(step.good)))),
   );
-  const outcome: SweepOutcome = { calls: 0, error: null, result: undefined, thrown: [] };
+  const outcome: SweepOutcome = {
+    calls: 0,
+    error: null,
+    result: undefined,
+    thrown: [],
+    sessionEnds: 0,
+  };
+  const stopListening = eventBus.subscribe(EVENT_TOPICS.INVALID_AUTH_TOKEN, () => {
+    outcome.sessionEnds += 1;
+  });
   const escaped = (reason: unknown) => outcome.thrown.push(String(reason));
   process.on('unhandledRejection', escaped);
   const restore = sweepCase.hangs ? shortenLongTimers() : () => undefined;
@@ -178,6 +193,7 @@ export async function runSweepCase(
     await pause(60);
   } finally {
     restore();
+    stopListening();
     process.off('unhandledRejection', escaped);
   }
   return outcome;
@@ -202,8 +218,19 @@ export function verdict(outcome: SweepOutcome, operation: SweepOperation, bad: n
     errorText: failed ? typeof outcome.error === 'string' && outcome.error.trim() !== '' : true,
     endedAsError: mustFail(operation, bad, kind) ? failed : 'either',
     problems: failed ? [] : operation.result(outcome.result),
+    session: {
+      ends: outcome.sessionEnds,
+      error: endsSession(operation, bad, kind) ? outcome.error : 'any',
+    },
   };
 }
+
+// A 401 of the app's own API ends the customer's session once; where it ends the operation, the
+// error is the session's own text.
+const refusesSession = (operation: SweepOperation, bad: number, kind: string): boolean =>
+  kind === '401 with HTML' && operation.steps[bad]?.outsideSession !== true;
+const endsSession = (operation: SweepOperation, bad: number, kind: string): boolean =>
+  refusesSession(operation, bad, kind) && mustFail(operation, bad, kind);
 
 /**
  * What every case must give: nothing escaped, one callback, and either a non-empty error text or
@@ -215,4 +242,8 @@ export const sound = (operation: SweepOperation, bad: number, kind: string) => (
   errorText: true,
   endedAsError: mustFail(operation, bad, kind) ? true : 'either',
   problems: [],
+  session: {
+    ends: refusesSession(operation, bad, kind) ? 1 : 0,
+    error: endsSession(operation, bad, kind) ? appConstants.AUTH.SESSION_EXPIRED_ERROR : 'any',
+  },
 });
