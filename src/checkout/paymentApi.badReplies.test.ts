@@ -1,12 +1,12 @@
 // Every payment operation that talks to a server against every bad reply kind. The gateways'
 // checkouts run in their own SDKs and get no server reply here.
-import { appUrl, resetServiceTestState, signInForTests } from '@/account/testing/serviceTestState';
+import { appUrl } from '@/account/testing/serviceTestState';
 import { paymentApi } from '@/checkout/paymentApi';
 import type * as TestConfigModule from '@/checkout/testing/paymentTestConfig';
 import { CRED_ORIGIN } from '@/checkout/testing/paymentTestConfig';
 import { recordingServer } from '@/net/testing/netTestKit';
 import type { SweepOperation } from '@/net/testing/replySweep';
-import { runSweepCase, shape, sound, sweepCases, sweepTargets, verdict } from '@/net/testing/replySweep';
+import { describeSweep, shape, sweepSignedIn } from '@/net/testing/replySweep';
 
 type TestConfigKit = typeof TestConfigModule;
 
@@ -17,12 +17,7 @@ jest.mock('@/checkout/paymentConfig', () => mockKit().paymentConfig());
 jest.mock('@/platform/payments', () => mockKit().payments());
 
 const { on } = recordingServer();
-beforeEach(async () => {
-  resetServiceTestState();
-  await signInForTests('customer-token');
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+sweepSignedIn();
 
 const transaction = {
   id: 91,
@@ -76,27 +71,42 @@ const operations: SweepOperation[] = [
     ],
     run: (cb) => paymentApi.getPaymentOptions(cb),
     result: shape.list(
-      shape.record({ key: shape.text, name: shape.text, data: shape.list(option), offerCount: shape.number }),
+      shape.record({
+        key: shape.text,
+        name: shape.text,
+        data: shape.list(option),
+        offerCount: shape.number,
+      }),
     ),
   },
   {
     name: 'getTransactionId',
     steps: [
-      { method: 'post', url: appUrl('/customers/42/initiate-payment'), good: { data: transaction } },
+      {
+        method: 'post',
+        url: appUrl('/customers/42/initiate-payment'),
+        good: { data: transaction },
+      },
     ],
     run: (cb) => paymentApi.getTransactionId(42, { amount: 230, paymentGateway: 'RAZORPAY' }, cb),
     result: transactionShape,
   },
   {
     name: 'getTransactionStatus',
-    steps: [{ method: 'get', url: appUrl('/payment-transactions/91'), good: { data: transaction } }],
+    steps: [
+      { method: 'get', url: appUrl('/payment-transactions/91'), good: { data: transaction } },
+    ],
     run: (cb) => paymentApi.getTransactionStatus(91, cb),
     result: transactionShape,
   },
   {
     name: 'checkPaymentStatus',
     steps: [
-      { method: 'get', url: appUrl('/customers/42/check-payment-status'), good: { data: transaction } },
+      {
+        method: 'get',
+        url: appUrl('/customers/42/check-payment-status'),
+        good: { data: transaction },
+      },
     ],
     run: (cb) => paymentApi.checkPaymentStatus(42, 'order_91', cb),
     result: transactionShape,
@@ -109,7 +119,10 @@ const operations: SweepOperation[] = [
         url: `${CRED_ORIGIN}/heimdall/public/v2/partner/checkout`,
         outsideSession: true,
         good: {
-          response: { state: 'ELIGIBLE', layout: { title: 'CRED pay', sub_text: 'Win', icon: 'i' } },
+          response: {
+            state: 'ELIGIBLE',
+            layout: { title: 'CRED pay', sub_text: 'Win', icon: 'i' },
+          },
         },
       },
     ],
@@ -133,12 +146,4 @@ const operations: SweepOperation[] = [
   },
 ];
 
-describe.each(sweepTargets(operations))('%s', (_name, operation, bad) => {
-  it.each(sweepCases(operation.steps[bad]!).map((c) => [c.kind, c] as const))(
-    'answered with %s',
-    async (kind, sweepCase) => {
-      const outcome = await runSweepCase(on, operation, bad, sweepCase);
-      expect(verdict(outcome, operation, bad, kind)).toEqual(sound(operation, bad, kind));
-    },
-  );
-});
+describeSweep(on, operations);

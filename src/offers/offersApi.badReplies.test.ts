@@ -1,17 +1,12 @@
 // Every offers operation against every bad reply kind.
-import { appUrl, resetServiceTestState, scmUrl, signInForTests } from '@/account/testing/serviceTestState';
+import { appUrl, scmUrl } from '@/account/testing/serviceTestState';
 import { recordingServer } from '@/net/testing/netTestKit';
 import type { SweepOperation } from '@/net/testing/replySweep';
-import { runSweepCase, shape, sound, sweepCases, sweepTargets, verdict } from '@/net/testing/replySweep';
+import { describeSweep, shape, sweepSignedIn } from '@/net/testing/replySweep';
 import { offersApi } from '@/offers/offersApi';
 
 const { on } = recordingServer();
-beforeEach(async () => {
-  resetServiceTestState();
-  await signInForTests('customer-token');
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+sweepSignedIn();
 
 const MY = appUrl('/customers/42/myoffers');
 const ACTIVE = scmUrl('/offers/active-offers');
@@ -58,7 +53,14 @@ const coupon = {
   paybackType: 'FREEBIE',
   offerApplied: false,
   productOffers: [
-    { productItemId: 1011, name: 'Curd', imageUrl: 'https://img/1011.png', offerPrice: 0, sellingPrice: 40, lpu: 1 },
+    {
+      productItemId: 1011,
+      name: 'Curd',
+      imageUrl: 'https://img/1011.png',
+      offerPrice: 0,
+      sellingPrice: 40,
+      lpu: 1,
+    },
   ],
 };
 
@@ -177,7 +179,14 @@ const operations: SweepOperation[] = [
       },
     ],
     run: (cb) =>
-      offersApi.applyOffer(42, '2030-01-02', 'FREECURD', 'APPLY_NOW', [{ productItemId: 1011, quantity: 1 }], cb),
+      offersApi.applyOffer(
+        42,
+        '2030-01-02',
+        'FREECURD',
+        'APPLY_NOW',
+        [{ productItemId: 1011, quantity: 1 }],
+        cb,
+      ),
     result: shape.anything,
   },
   {
@@ -206,12 +215,4 @@ const operations: SweepOperation[] = [
   },
 ];
 
-describe.each(sweepTargets(operations))('%s', (_name, operation, bad) => {
-  it.each(sweepCases(operation.steps[bad]!).map((c) => [c.kind, c] as const))(
-    'answered with %s',
-    async (kind, sweepCase) => {
-      const outcome = await runSweepCase(on, operation, bad, sweepCase);
-      expect(verdict(outcome, operation, bad, kind)).toEqual(sound(operation, bad, kind));
-    },
-  );
-});
+describeSweep(on, operations);

@@ -2,14 +2,7 @@
 import { appEnvironment } from '@/config/appEnvironment';
 import { recordingServer } from '@/net/testing/netTestKit';
 import type { Shape, SweepOperation } from '@/net/testing/replySweep';
-import {
-  runSweepCase,
-  shape,
-  sound,
-  sweepCases,
-  sweepTargets,
-  verdict,
-} from '@/net/testing/replySweep';
+import { describeSweep, shape } from '@/net/testing/replySweep';
 import { deliveriesApi } from '@/plans/deliveriesApi';
 import { fixNow, setUpCatalogueServiceState } from '@/storefront/testing/catalogueTestKit';
 
@@ -264,12 +257,4 @@ const operations: SweepOperation[] = [
   },
 ];
 
-describe.each(sweepTargets(operations))('%s', (_name, operation, bad) => {
-  it.each(sweepCases(operation.steps[bad]!).map((c) => [c.kind, c] as const))(
-    'answered with %s',
-    async (kind, sweepCase) => {
-      const outcome = await runSweepCase(on, operation, bad, sweepCase);
-      expect(verdict(outcome, operation, bad, kind)).toEqual(sound(operation, bad, kind));
-    },
-  );
-});
+describeSweep(on, operations);

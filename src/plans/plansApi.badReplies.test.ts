@@ -2,15 +2,8 @@
 import type { CustomerAccount } from '@/account/types';
 import { appEnvironment } from '@/config/appEnvironment';
 import { recordingServer } from '@/net/testing/netTestKit';
-import type { SweepOperation } from '@/net/testing/replySweep';
-import {
-  runSweepCase,
-  shape,
-  sound,
-  sweepCases,
-  sweepTargets,
-  verdict,
-} from '@/net/testing/replySweep';
+import type { SweepOperation, SweepOutcome } from '@/net/testing/replySweep';
+import { describeSweep, shape } from '@/net/testing/replySweep';
 import { plansApi } from '@/plans/plansApi';
 import { setCustomerAccount } from '@/state/actionCreators';
 import { createAppStore } from '@/state/createAppStore';
@@ -226,21 +219,17 @@ const operations: SweepOperation[] = [
 
 const STORED: CustomerAccount = { pauseFrom: '2024-01-02', pauseTill: null, status: 'ACTIVE' };
 
-describe.each(sweepTargets(operations))('%s', (_name, operation, bad) => {
-  const step = operation.steps[bad];
-  it.each(sweepCases(step!).map((c) => [c.kind, c] as const))(
-    'answered with %s',
-    async (kind, sweepCase) => {
-      const outcome = await runSweepCase(on, operation, bad, sweepCase);
-      expect(verdict(outcome, operation, bad, kind)).toEqual(sound(operation, bad, kind));
-      if (operation.result !== customerAccount) return;
-      // The pause and resume replies replace the stored account only when they are one.
-      const store = createAppStore({ auth: { customerAccount: STORED } });
-      if (outcome.error === null)
-        store.dispatch(setCustomerAccount(outcome.result as CustomerAccount));
-      const stored = store.getState().auth.customerAccount;
-      expect(customerAccount(stored)).toEqual([]);
-      if (outcome.error !== null) expect(stored).toEqual(STORED);
-    },
-  );
-});
+// The pause and resume replies replace the stored account, as their callers do, only when they
+// are one; on an error the stored account stays.
+function storedAccount(operation: SweepOperation, outcome: SweepOutcome): void {
+  if (operation.result !== customerAccount) return;
+  const store = createAppStore({ auth: { customerAccount: STORED } });
+  if (outcome.error === null) {
+    store.dispatch(setCustomerAccount(outcome.result as CustomerAccount));
+  }
+  const stored = store.getState().auth.customerAccount;
+  expect(customerAccount(stored)).toEqual([]);
+  if (outcome.error !== null) expect(stored).toEqual(STORED);
+}
+
+describeSweep(on, operations, storedAccount);

@@ -1,17 +1,12 @@
 // The convenience-fee consent calls against every bad reply kind.
-import { appUrl, resetServiceTestState, signInForTests } from '@/account/testing/serviceTestState';
+import { appUrl } from '@/account/testing/serviceTestState';
 import { deliveryChargeApi } from '@/checkout/consent/deliveryChargeApi';
 import { recordingServer } from '@/net/testing/netTestKit';
 import type { SweepOperation } from '@/net/testing/replySweep';
-import { runSweepCase, shape, sound, sweepCases, sweepTargets, verdict } from '@/net/testing/replySweep';
+import { describeSweep, shape, sweepSignedIn } from '@/net/testing/replySweep';
 
 const { on } = recordingServer();
-beforeEach(async () => {
-  resetServiceTestState();
-  await signInForTests('customer-token');
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+sweepSignedIn();
 
 const operations: SweepOperation[] = [
   {
@@ -52,12 +47,4 @@ const operations: SweepOperation[] = [
   },
 ];
 
-describe.each(sweepTargets(operations))('%s', (_name, operation, bad) => {
-  it.each(sweepCases(operation.steps[bad]!).map((c) => [c.kind, c] as const))(
-    'answered with %s',
-    async (kind, sweepCase) => {
-      const outcome = await runSweepCase(on, operation, bad, sweepCase);
-      expect(verdict(outcome, operation, bad, kind)).toEqual(sound(operation, bad, kind));
-    },
-  );
-});
+describeSweep(on, operations);

@@ -1,19 +1,14 @@
 // Every wallet operation against every bad reply kind.
 import { HttpResponse } from 'msw';
 
-import { appUrl, resetServiceTestState, scmUrl, signInForTests } from '@/account/testing/serviceTestState';
+import { appUrl, scmUrl } from '@/account/testing/serviceTestState';
 import { walletApi } from '@/checkout/wallet/walletApi';
 import { recordingServer } from '@/net/testing/netTestKit';
 import type { SweepOperation } from '@/net/testing/replySweep';
-import { runSweepCase, shape, sound, sweepCases, sweepTargets, verdict } from '@/net/testing/replySweep';
+import { describeSweep, shape, sweepSignedIn } from '@/net/testing/replySweep';
 
 const { on } = recordingServer();
-beforeEach(async () => {
-  resetServiceTestState();
-  await signInForTests('customer-token');
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+sweepSignedIn();
 
 const optionalId = shape.optional(shape.id);
 const optionalText = shape.optional(shape.text);
@@ -54,7 +49,14 @@ const ledgerEntry = {
   additionalCharges: 2,
   additionalChargesLabel: 'Delivery fee',
   customerOrderLineItems: [
-    { id: 3, productName: 'Toned Milk', mrp: 30, unitPrice: 28, lineItemTotalPrice: 56, status: 'DELIVERED' },
+    {
+      id: 3,
+      productName: 'Toned Milk',
+      mrp: 30,
+      unitPrice: 28,
+      lineItemTotalPrice: 56,
+      status: 'DELIVERED',
+    },
   ],
 };
 const amount = (value: unknown) => ({ data: value });
@@ -63,7 +65,9 @@ const PDF = new TextEncoder().encode('%PDF-1.4\n%test\n');
 const operations: SweepOperation[] = [
   {
     name: 'getTransactions',
-    steps: [{ method: 'get', url: appUrl('/customers/42/wallet-ledger'), good: { data: [ledgerEntry] } }],
+    steps: [
+      { method: 'get', url: appUrl('/customers/42/wallet-ledger'), good: { data: [ledgerEntry] } },
+    ],
     run: (cb) => walletApi.getTransactions(42, '2023-12-10', '2024-01-10', cb),
     result: shape.list(shape.record({ title: shape.text, data: shape.list(entry) })),
   },
@@ -76,7 +80,12 @@ const operations: SweepOperation[] = [
         url: appUrl('/customers/42/wallet-balance', 'v2'),
         good: { data: { availableBalance: 640.5, rechargeBalance: 600, cashbackBalance: 40.5 } },
       },
-      { name: 'savings', method: 'get', url: appUrl('/customers/42/total-savings'), good: amount(12) },
+      {
+        name: 'savings',
+        method: 'get',
+        url: appUrl('/customers/42/total-savings'),
+        good: amount(12),
+      },
       {
         name: 'tomorrow',
         method: 'get',
@@ -89,7 +98,12 @@ const operations: SweepOperation[] = [
         url: appUrl('/customers/42/current-month-spend'),
         good: amount(321),
       },
-      { name: 'last month', method: 'get', url: scmUrl('/customers/42/spend-by-month'), good: amount(1234) },
+      {
+        name: 'last month',
+        method: 'get',
+        url: scmUrl('/customers/42/spend-by-month'),
+        good: amount(1234),
+      },
     ],
     run: (cb) => walletApi.getWalletDetails(42, cb),
     result: shape.record({
@@ -111,7 +125,9 @@ const operations: SweepOperation[] = [
     ],
     run: (cb) => walletApi.getInvoices(42, cb),
     result: shape.record({
-      data: shape.optional(shape.list(shape.record({ invoiceId: shape.id, invoiceDate: shape.text }))),
+      data: shape.optional(
+        shape.list(shape.record({ invoiceId: shape.id, invoiceDate: shape.text })),
+      ),
     }),
   },
   {
@@ -133,7 +149,10 @@ const operations: SweepOperation[] = [
       {
         method: 'get',
         url: appUrl('/customers/42/payments/initiated-transactions'),
-        good: { paymentTransaction: [{ id: 1, transactionId: 'order_1', status: 'PENDING' }], page: { number: 0 } },
+        good: {
+          paymentTransaction: [{ id: 1, transactionId: 'order_1', status: 'PENDING' }],
+          page: { number: 0 },
+        },
       },
     ],
     run: (cb) => walletApi.getInitiatedPayments(42, cb),
@@ -153,12 +172,4 @@ const operations: SweepOperation[] = [
   },
 ];
 
-describe.each(sweepTargets(operations))('%s', (_name, operation, bad) => {
-  it.each(sweepCases(operation.steps[bad]!).map((c) => [c.kind, c] as const))(
-    'answered with %s',
-    async (kind, sweepCase) => {
-      const outcome = await runSweepCase(on, operation, bad, sweepCase);
-      expect(verdict(outcome, operation, bad, kind)).toEqual(sound(operation, bad, kind));
-    },
-  );
-});
+describeSweep(on, operations);

@@ -1,17 +1,12 @@
 // The wallet balance against every bad reply kind.
-import { appUrl, resetServiceTestState, signInForTests } from '@/account/testing/serviceTestState';
+import { appUrl } from '@/account/testing/serviceTestState';
 import { walletBalanceApi } from '@/checkout/wallet/walletBalanceApi';
 import { recordingServer } from '@/net/testing/netTestKit';
 import type { SweepOperation } from '@/net/testing/replySweep';
-import { runSweepCase, shape, sound, sweepCases, sweepTargets, verdict } from '@/net/testing/replySweep';
+import { describeSweep, shape, sweepSignedIn } from '@/net/testing/replySweep';
 
 const { on } = recordingServer();
-beforeEach(async () => {
-  resetServiceTestState();
-  await signInForTests('customer-token');
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+sweepSignedIn();
 
 const operations: SweepOperation[] = [
   {
@@ -32,12 +27,4 @@ const operations: SweepOperation[] = [
   },
 ];
 
-describe.each(sweepTargets(operations))('%s', (_name, operation, bad) => {
-  it.each(sweepCases(operation.steps[bad]!).map((c) => [c.kind, c] as const))(
-    'answered with %s',
-    async (kind, sweepCase) => {
-      const outcome = await runSweepCase(on, operation, bad, sweepCase);
-      expect(verdict(outcome, operation, bad, kind)).toEqual(sound(operation, bad, kind));
-    },
-  );
-});
+describeSweep(on, operations);

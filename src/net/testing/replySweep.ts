@@ -4,6 +4,7 @@
 import type { JsonBodyType } from 'msw';
 import { HttpResponse } from 'msw';
 
+import { resetServiceTestState, signInForTests } from '@/account/testing/serviceTestState';
 import { EVENT_TOPICS, eventBus } from '@/app/eventBus';
 import { appConstants } from '@/config/appConstants';
 import type { ApiCallback } from '@/net/apiClient';
@@ -102,12 +103,10 @@ export type SweepCase = { kind: string; respond: BadReply['respond']; hangs?: bo
 
 /** The reply kinds of one step: every bad kind, then each field of its good body mistyped or gone. */
 export function sweepCases(step: SweepStep): SweepCase[] {
-  const mistyped = mistypedReplies(step.good).map(
-    ([kind, body]): SweepCase => ({
-      kind: `200 with ${kind}`,
-      respond: () => HttpResponse.json(body as JsonBodyType),
-    }),
-  );
+  const mistyped = mistypedReplies(step.good).map(([kind, body]): SweepCase => ({
+    kind: `200 with ${kind}`,
+    respond: () => HttpResponse.json(body as JsonBodyType),
+  }));
   return [
     ...BAD_REPLIES.map((kind) => ({ kind: kind.name, respond: kind.respond, hangs: kind.hangs })),
     ...mistyped,
@@ -120,7 +119,9 @@ export function sweepTargets(
 ): Array<[string, SweepOperation, number]> {
   return operations.flatMap((operation) =>
     operation.steps.map((step, index): [string, SweepOperation, number] => [
-      operation.steps.length > 1 ? `${operation.name}, ${step.name ?? step.url} bad` : operation.name,
+      operation.steps.length > 1
+        ? `${operation.name}, ${step.name ?? step.url} bad`
+        : operation.name,
       operation,
       index,
     ]),
@@ -159,7 +160,11 @@ export async function runSweepCase(
   sweepCase: SweepCase,
 ): Promise<SweepOutcome> {
   operation.steps.forEach((step, index) =>
-    on(step.method, step.url, index === bad ? sweepCase.respond : (step.goodReply ?? (() => json(step.good)))),
+    on(
+      step.method,
+      step.url,
+      index === bad ? sweepCase.respond : (step.goodReply ?? (() => json(step.good))),
+    ),
   );
   const outcome: SweepOutcome = {
     calls: 0,
@@ -210,7 +215,12 @@ const mustFail = (operation: SweepOperation, bad: number, kind: string): boolean
  * What a case gave, to compare with `sound(...)`: what escaped, the callbacks, whether an error
  * has a text, whether it ended as an error, and the result's problems.
  */
-export function verdict(outcome: SweepOutcome, operation: SweepOperation, bad: number, kind: string) {
+export function verdict(
+  outcome: SweepOutcome,
+  operation: SweepOperation,
+  bad: number,
+  kind: string,
+) {
   const failed = outcome.error !== null;
   return {
     thrown: outcome.thrown,
@@ -247,3 +257,32 @@ export const sound = (operation: SweepOperation, bad: number, kind: string) => (
     error: endsSession(operation, bad, kind) ? appConstants.AUTH.SESSION_EXPIRED_ERROR : 'any',
   },
 });
+
+/**
+ * The table of a service file: `describe.each` over the operations and the step that turns bad,
+ * `it.each` over that step's reply kinds. `also` checks more of a case (what a caller stores).
+ */
+export function describeSweep(
+  on: On,
+  operations: readonly SweepOperation[],
+  also: (operation: SweepOperation, outcome: SweepOutcome) => void = () => undefined,
+): void {
+  describe.each(sweepTargets(operations))('%s', (_name, operation, bad) => {
+    const cases = sweepCases(operation.steps[bad]!).map((c) => [c.kind, c] as const);
+    it.each(cases)('answered with %s', async (kind, sweepCase) => {
+      const outcome = await runSweepCase(on, operation, bad, sweepCase);
+      expect(verdict(outcome, operation, bad, kind)).toEqual(sound(operation, bad, kind));
+      also(operation, outcome);
+    });
+  });
+}
+
+/** Before each case: a fresh executor and environment, `token` signed in, the request log quiet. */
+export function sweepSignedIn(token = 'customer-token'): void {
+  beforeEach(async () => {
+    resetServiceTestState();
+    await signInForTests(token);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+}
