@@ -25,12 +25,23 @@ const transaction = {
   status: 'INITIATED',
   amount: 230,
   paymentGateway: 'RAZORPAY',
+  gatewayOrderId: 'order_R91',
+  gatewayTransactionId: 'pay_91',
+  timeCreated: '2024-01-04T10:00:00+05:30',
+  timeUpdated: '2024-01-04T10:01:00+05:30',
   credpay: { icon: 'https://img/cred.png', status: 'ELIGIBLE' },
 };
 const transactionShape = shape.record({
   id: shape.id,
   transactionId: shape.id,
   status: shape.optional(shape.text),
+  gatewayOrderId: shape.optional(shape.text),
+  amount: shape.optional(shape.either(shape.number, shape.text)),
+  paymentGateway: shape.optional(shape.text),
+  gatewayTransactionId: shape.optional(shape.text),
+  timeCreated: shape.optional(shape.text),
+  timeUpdated: shape.optional(shape.text),
+  gatewayTransactionTime: shape.optional(shape.text),
   credpay: shape.optional(
     shape.record({ icon: shape.optional(shape.text), status: shape.optional(shape.text) }),
   ),
@@ -38,7 +49,10 @@ const transactionShape = shape.record({
 const option = shape.record({
   title: shape.text,
   gateway: shape.text,
-  gatewayParams: shape.record(),
+  gatewayParams: shape.record({
+    method: shape.optional(shape.recordOf(shape.flag)),
+    config: shape.optional(shape.record()),
+  }),
   imageUrl: shape.text,
   order: shape.nullable(shape.number),
   tnc: shape.text,
@@ -62,7 +76,10 @@ const operations: SweepOperation[] = [
                 sortOrder: 2,
                 imageUrl: 'https://img/bhim.png',
                 termsAndConditions: 'https://t.test',
-                gatewayParams: { method: { upi: true } },
+                gatewayParams: {
+                  method: { upi: true, card: false },
+                  config: { display: { sequence: ['block.upi'] } },
+                },
               },
             ],
           },

@@ -65,6 +65,15 @@ export const shape = {
       Array.isArray(value)
         ? value.flatMap((entry, index) => item(entry, `${path}[${index}]`))
         : problem(path, 'a list', value),
+  /** A record every value of which is of one type. */
+  recordOf:
+    (value: Shape): Shape =>
+    (record, path = '') =>
+      isObject(record)
+        ? Object.entries(record).flatMap(([key, entry]) =>
+            value(entry, path ? `${path}.${key}` : key),
+          )
+        : problem(path, 'a record', record),
   /** A record with these fields; fields it does not name may be there too. */
   record:
     (fields: Record<string, Shape> = {}): Shape =>
