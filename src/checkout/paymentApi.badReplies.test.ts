@@ -4,7 +4,6 @@ import { appUrl } from '@/account/testing/serviceTestState';
 import { paymentApi } from '@/checkout/paymentApi';
 import type * as TestConfigModule from '@/checkout/testing/paymentTestConfig';
 import { CRED_ORIGIN } from '@/checkout/testing/paymentTestConfig';
-import { recordingServer } from '@/net/testing/netTestKit';
 import type { SweepOperation } from '@/net/testing/replySweep';
 import { describeSweep, shape, sweepSignedIn } from '@/net/testing/replySweep';
 
@@ -16,7 +15,6 @@ function mockKit(): TestConfigKit['paymentMocks'] {
 jest.mock('@/checkout/paymentConfig', () => mockKit().paymentConfig());
 jest.mock('@/platform/payments', () => mockKit().payments());
 
-const { on } = recordingServer();
 sweepSignedIn();
 
 const transaction = {
@@ -163,4 +161,4 @@ const operations: SweepOperation[] = [
   },
 ];
 
-describeSweep(on, operations);
+describeSweep(operations);

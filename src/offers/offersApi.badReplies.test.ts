@@ -1,11 +1,9 @@
 // Every offers operation against every bad reply kind.
 import { appUrl, scmUrl } from '@/account/testing/serviceTestState';
-import { recordingServer } from '@/net/testing/netTestKit';
 import type { SweepOperation } from '@/net/testing/replySweep';
 import { describeSweep, shape, sweepSignedIn } from '@/net/testing/replySweep';
 import { offersApi } from '@/offers/offersApi';
 
-const { on } = recordingServer();
 sweepSignedIn();
 
 const MY = appUrl('/customers/42/myoffers');
@@ -215,4 +213,4 @@ const operations: SweepOperation[] = [
   },
 ];
 
-describeSweep(on, operations);
+describeSweep(operations);

@@ -1,11 +1,9 @@
 // Every referral operation against every bad reply kind.
 import { appUrl } from '@/account/testing/serviceTestState';
-import { recordingServer } from '@/net/testing/netTestKit';
 import type { SweepOperation } from '@/net/testing/replySweep';
 import { describeSweep, shape, sweepSignedIn } from '@/net/testing/replySweep';
 import { referralApi } from '@/offers/referralApi';
 
-const { on } = recordingServer();
 sweepSignedIn();
 
 const operations: SweepOperation[] = [
@@ -81,4 +79,4 @@ const operations: SweepOperation[] = [
   },
 ];
 
-describeSweep(on, operations);
+describeSweep(operations);

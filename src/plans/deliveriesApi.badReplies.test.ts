@@ -1,12 +1,10 @@
 // Every deliveries operation against every bad reply kind, today Thursday 2024-01-04.
 import { appEnvironment } from '@/config/appEnvironment';
-import { recordingServer } from '@/net/testing/netTestKit';
 import type { Shape, SweepOperation } from '@/net/testing/replySweep';
 import { describeSweep, shape } from '@/net/testing/replySweep';
 import { deliveriesApi } from '@/plans/deliveriesApi';
 import { fixNow, setUpCatalogueServiceState } from '@/storefront/testing/catalogueTestKit';
 
-const { on } = recordingServer();
 setUpCatalogueServiceState();
 beforeEach(() => fixNow('2024-01-04T20:00:00+05:30'));
 afterEach(() => jest.useRealTimers());
@@ -257,4 +255,4 @@ const operations: SweepOperation[] = [
   },
 ];
 
-describeSweep(on, operations);
+describeSweep(operations);

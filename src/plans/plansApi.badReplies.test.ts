@@ -1,15 +1,13 @@
 // Every plans operation against every bad reply kind, today Thursday 2024-01-04.
 import type { CustomerAccount } from '@/account/types';
 import { appEnvironment } from '@/config/appEnvironment';
-import { recordingServer } from '@/net/testing/netTestKit';
-import type { SweepOperation, SweepOutcome } from '@/net/testing/replySweep';
+import type { SweepOperation, SweepOutcome, SweepStep } from '@/net/testing/replySweep';
 import { describeSweep, shape } from '@/net/testing/replySweep';
 import { plansApi } from '@/plans/plansApi';
 import { setCustomerAccount } from '@/state/actionCreators';
 import { createAppStore } from '@/state/createAppStore';
 import { fixNow, setUpCatalogueServiceState } from '@/storefront/testing/catalogueTestKit';
 
-const { on } = recordingServer();
 setUpCatalogueServiceState();
 beforeEach(() => fixNow('2024-01-04T20:00:00+05:30'));
 afterEach(() => jest.useRealTimers());
@@ -105,54 +103,46 @@ const customerAccount = shape.record({
   status: shape.optional(shape.text),
 });
 
+// The three reads of the plan list, with good replies of tomorrow, the groups and the deleted plans.
+const planSteps = (tomorrow: object, groups: unknown[], deleted: unknown[]): SweepStep[] => [
+  {
+    name: 'tomorrow',
+    method: 'get',
+    url: v2(`${address}/upcoming-deliveries`),
+    good: { data: tomorrow },
+  },
+  {
+    name: 'by category',
+    method: 'get',
+    url: v2(`${address}/plan-items/by-category`),
+    good: { data: groups },
+  },
+  {
+    name: 'deleted plans',
+    method: 'get',
+    url: v2(`${address}/deleted-plans`),
+    good: { data: deleted },
+  },
+];
+
 const operations: SweepOperation[] = [
   {
     name: 'getPlans',
-    steps: [
-      {
-        name: 'tomorrow',
-        method: 'get',
-        url: v2(`${address}/upcoming-deliveries`),
-        good: { data: { deliveryDTO: [tomorrowLine], totalPrice: 90 } },
-      },
-      {
-        name: 'by category',
-        method: 'get',
-        url: v2(`${address}/plan-items/by-category`),
-        good: { data: [{ category: { name: 'Milk' }, items: [{ planItem, product: milk }] }] },
-      },
-      {
-        name: 'deleted plans',
-        method: 'get',
-        url: v2(`${address}/deleted-plans`),
-        good: { data: [{ planItem: { id: 8, productItemType: 'SIMPLE' }, product: milk }] },
-      },
-    ],
+    steps: planSteps(
+      { deliveryDTO: [tomorrowLine], totalPrice: 90 },
+      [{ category: { name: 'Milk' }, items: [{ planItem, product: milk }] }],
+      [{ planItem: { id: 8, productItemType: 'SIMPLE' }, product: milk }],
+    ),
     run: (cb) => plansApi.getPlans(7, 3, cb),
     result: sections,
   },
   {
     name: 'getPlans with a deleted combo',
-    steps: [
-      {
-        name: 'tomorrow',
-        method: 'get',
-        url: v2(`${address}/upcoming-deliveries`),
-        good: { data: { deliveryDTO: [{ ...tomorrowLine, productItemId: 21, product: combo }] } },
-      },
-      {
-        name: 'by category',
-        method: 'get',
-        url: v2(`${address}/plan-items/by-category`),
-        good: { data: [] },
-      },
-      {
-        name: 'deleted plans',
-        method: 'get',
-        url: v2(`${address}/deleted-plans`),
-        good: { data: [{ planItem: { id: 9, productItemType: 'COMBO' }, product: combo }] },
-      },
-    ],
+    steps: planSteps(
+      { deliveryDTO: [{ ...tomorrowLine, productItemId: 21, product: combo }] },
+      [],
+      [{ planItem: { id: 9, productItemType: 'COMBO' }, product: combo }],
+    ),
     run: (cb) => plansApi.getPlans(7, 3, cb),
     result: sections,
   },
@@ -232,4 +222,4 @@ function storedAccount(operation: SweepOperation, outcome: SweepOutcome): void {
   if (outcome.error !== null) expect(stored).toEqual(STORED);
 }
 
-describeSweep(on, operations, storedAccount);
+describeSweep(operations, storedAccount);

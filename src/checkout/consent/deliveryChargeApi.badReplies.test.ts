@@ -1,11 +1,9 @@
 // The convenience-fee consent calls against every bad reply kind.
 import { appUrl } from '@/account/testing/serviceTestState';
 import { deliveryChargeApi } from '@/checkout/consent/deliveryChargeApi';
-import { recordingServer } from '@/net/testing/netTestKit';
 import type { SweepOperation } from '@/net/testing/replySweep';
 import { describeSweep, shape, sweepSignedIn } from '@/net/testing/replySweep';
 
-const { on } = recordingServer();
 sweepSignedIn();
 
 const operations: SweepOperation[] = [
@@ -47,4 +45,4 @@ const operations: SweepOperation[] = [
   },
 ];
 
-describeSweep(on, operations);
+describeSweep(operations);

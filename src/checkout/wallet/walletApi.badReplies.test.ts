@@ -3,11 +3,9 @@ import { HttpResponse } from 'msw';
 
 import { appUrl, scmUrl } from '@/account/testing/serviceTestState';
 import { walletApi } from '@/checkout/wallet/walletApi';
-import { recordingServer } from '@/net/testing/netTestKit';
 import type { SweepOperation } from '@/net/testing/replySweep';
 import { describeSweep, shape, sweepSignedIn } from '@/net/testing/replySweep';
 
-const { on } = recordingServer();
 sweepSignedIn();
 
 const optionalId = shape.optional(shape.id);
@@ -172,4 +170,4 @@ const operations: SweepOperation[] = [
   },
 ];
 
-describeSweep(on, operations);
+describeSweep(operations);

@@ -1,11 +1,9 @@
 // The wallet balance against every bad reply kind.
 import { appUrl } from '@/account/testing/serviceTestState';
 import { walletBalanceApi } from '@/checkout/wallet/walletBalanceApi';
-import { recordingServer } from '@/net/testing/netTestKit';
 import type { SweepOperation } from '@/net/testing/replySweep';
 import { describeSweep, shape, sweepSignedIn } from '@/net/testing/replySweep';
 
-const { on } = recordingServer();
 sweepSignedIn();
 
 const operations: SweepOperation[] = [
@@ -27,4 +25,4 @@ const operations: SweepOperation[] = [
   },
 ];
 
-describeSweep(on, operations);
+describeSweep(operations);

@@ -10,7 +10,7 @@ import { appConstants } from '@/config/appConstants';
 import type { ApiCallback } from '@/net/apiClient';
 import type { BadReply } from '@/net/testing/badReplies';
 import { BAD_REPLIES, mistypedReplies, shortenLongTimers } from '@/net/testing/badReplies';
-import type { recordingServer } from '@/net/testing/netTestKit';
+import { recordingServer } from '@/net/testing/netTestKit';
 
 type Method = 'get' | 'post' | 'put' | 'patch' | 'delete';
 type On = ReturnType<typeof recordingServer>['on'];
@@ -268,14 +268,14 @@ export const sound = (operation: SweepOperation, bad: number, kind: string) => (
 });
 
 /**
- * The table of a service file: `describe.each` over the operations and the step that turns bad,
+ * The table of a service file, with its own recording server: `describe.each` over the operations and the step that turns bad,
  * `it.each` over that step's reply kinds. `also` checks more of a case (what a caller stores).
  */
 export function describeSweep(
-  on: On,
   operations: readonly SweepOperation[],
   also: (operation: SweepOperation, outcome: SweepOutcome) => void = () => undefined,
 ): void {
+  const { on } = recordingServer();
   describe.each(sweepTargets(operations))('%s', (_name, operation, bad) => {
     const cases = sweepCases(operation.steps[bad]!).map((c) => [c.kind, c] as const);
     it.each(cases)('answered with %s', async (kind, sweepCase) => {
