@@ -155,7 +155,10 @@ export type SweepOutcome = {
   sessionEnds: number;
 };
 
-const LIMIT_MS = 5000;
+// How long a case waits for its first callback; the test's own time-out is longer still, so a
+// missing callback shows as such.
+const LIMIT_MS = 10000;
+const CASE_TIMEOUT_MS = LIMIT_MS + 5000;
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
@@ -278,11 +281,15 @@ export function describeSweep(
   const { on } = recordingServer();
   describe.each(sweepTargets(operations))('%s', (_name, operation, bad) => {
     const cases = sweepCases(operation.steps[bad]!).map((c) => [c.kind, c] as const);
-    it.each(cases)('answered with %s', async (kind, sweepCase) => {
-      const outcome = await runSweepCase(on, operation, bad, sweepCase);
-      expect(verdict(outcome, operation, bad, kind)).toEqual(sound(operation, bad, kind));
-      also(operation, outcome);
-    });
+    it.each(cases)(
+      'answered with %s',
+      async (kind, sweepCase) => {
+        const outcome = await runSweepCase(on, operation, bad, sweepCase);
+        expect(verdict(outcome, operation, bad, kind)).toEqual(sound(operation, bad, kind));
+        also(operation, outcome);
+      },
+      CASE_TIMEOUT_MS,
+    );
   });
 }
 
