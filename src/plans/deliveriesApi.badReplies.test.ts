@@ -84,6 +84,16 @@ const comboOrder = pastOrder([
   deliveredLine({ productItemId: 22, productItemType: 'COMBO_CHILD', productItemParent: 20 }),
   deliveredLine({ productItemId: 20, productItemType: 'COMBO', productItemParent: 20 }),
 ]);
+// A combo first, as a server may send it: with a list of parts (empty) of its own.
+const comboFirstOrder = pastOrder([
+  deliveredLine({
+    productItemId: 20,
+    productItemType: 'COMBO',
+    productItemParent: 20,
+    childItems: [],
+  }),
+  deliveredLine({ productItemId: 22, productItemType: 'COMBO_CHILD', productItemParent: 20 }),
+]);
 const missedOrder = pastOrder([
   deliveredLine({
     productItemId: 12,
@@ -116,6 +126,10 @@ const plannedCombo = [
     parentId: 40,
     product: comboProduct,
   },
+];
+const plannedComboFirst = [
+  { ...plannedCombo[1], childItems: [], items: [], aggregatedItems: [] },
+  plannedCombo[0],
 ];
 const plannedFree = [
   {
@@ -210,6 +224,18 @@ const operations: SweepOperation[] = [
   {
     name: 'getDeliveriesByDate, a past date with a combo',
     steps: [{ method: 'get', url: DELIVERED, good: comboOrder }],
+    run: (cb) => deliveriesApi.getDeliveriesByDate('2024-01-02', 7, 3, {}, cb),
+    result: dayDelivery,
+  },
+  {
+    name: 'getDeliveriesByDate, a later date with a combo first',
+    steps: [{ method: 'get', url: UPCOMING, good: { data: { deliveryDTO: plannedComboFirst } } }],
+    run: (cb) => deliveriesApi.getDeliveriesByDate('2024-01-06', 7, 3, {}, cb),
+    result: dayDelivery,
+  },
+  {
+    name: 'getDeliveriesByDate, a past date with a combo first',
+    steps: [{ method: 'get', url: DELIVERED, good: comboFirstOrder }],
     run: (cb) => deliveriesApi.getDeliveriesByDate('2024-01-02', 7, 3, {}, cb),
     result: dayDelivery,
   },

@@ -6,7 +6,7 @@ import { appConstants } from '@/config/appConstants';
 import type { BodyRecord } from '@/net/bodyFields';
 import { isRecord } from '@/net/bodyFields';
 import { comboFirst } from '@/plans/comboFirst';
-import { amount, asText, idOf, twoDecimals } from '@/plans/deliveryNumbers';
+import { amount, asText, idOf, MERGED_LISTS, twoDecimals } from '@/plans/deliveryNumbers';
 import type { ComplaintReasons, DeliveryLine, DeliverySource } from '@/plans/deliveryTypes';
 import { addToAggregates, priceAggregate } from '@/plans/priceAggregates';
 
@@ -22,8 +22,9 @@ export type DeliveredOrder = {
   deliveredAt?: string;
 };
 
-// The server's texts of a line that pass through: one of another type is dropped.
-const LINE_TEXTS = {
+// The server's texts of a line pass through when they are texts; the merged lists are built here.
+const LINE_FIELDS = {
+  ...MERGED_LISTS,
   productItemType: field.text,
   productName: field.text,
   status: field.text,
@@ -68,7 +69,7 @@ export function mergeDeliveredOrder(reply: BodyRecord, reasons: ComplaintReasons
     // A line without its product item cannot be told from another such line: it is left out.
     if (idOf(raw.productItemId) === '') continue;
     const line: DeliveryLine = {
-      ...narrowFields(raw, LINE_TEXTS),
+      ...narrowFields(raw, LINE_FIELDS),
       productItemId: idOf(raw.productItemId),
       quantity,
       deliveredQuantity,

@@ -6,7 +6,7 @@ import { appConstants } from '@/config/appConstants';
 import type { BodyRecord } from '@/net/bodyFields';
 import { isRecord } from '@/net/bodyFields';
 import { comboFirst } from '@/plans/comboFirst';
-import { amount, asText, idOf, twoDecimals } from '@/plans/deliveryNumbers';
+import { amount, asText, idOf, MERGED_LISTS, twoDecimals } from '@/plans/deliveryNumbers';
 import type { DeliveryLine, DeliverySource } from '@/plans/deliveryTypes';
 import { frontImageUrl } from '@/plans/frontImageUrl';
 import { addToAggregates, priceAggregate } from '@/plans/priceAggregates';
@@ -22,6 +22,9 @@ export type PlannedDeliveries = {
   totalPrice: string;
   additionalFee: Record<string, unknown>;
 };
+
+// The type of a line passes through when it is a text; the merged lists are built here.
+const LINE_FIELDS = { ...MERGED_LISTS, productItemType: field.text };
 
 const records = (value: unknown): BodyRecord[] =>
   Array.isArray(value) ? value.filter(isRecord) : [];
@@ -71,7 +74,7 @@ export function mergePlannedDeliveries(reply: BodyRecord, date: string): Planned
     const cutoffTime = lineCutOff(date, productItem.cutOffTime);
     const category = isRecord(product.category) ? product.category : {};
     const line: DeliveryLine = {
-      ...narrowFields(raw, { productItemType: field.text }),
+      ...narrowFields(raw, LINE_FIELDS),
       productItemId: idOf(raw.productItemId),
       quantity,
       deliveredQuantity: quantity,

@@ -239,7 +239,7 @@ export function verdict(
     calls: outcome.calls,
     errorText: failed ? typeof outcome.error === 'string' && outcome.error.trim() !== '' : true,
     endedAsError: mustFail(operation, bad, kind) ? failed : 'either',
-    problems: failed ? [] : operation.result(outcome.result),
+    problems: failed || outcome.calls === 0 ? [] : operation.result(outcome.result),
     session: {
       ends: outcome.sessionEnds,
       error: endsSession(operation, bad, kind) ? outcome.error : 'any',
