@@ -4,8 +4,9 @@ import { appUrl } from '@/account/testing/serviceTestState';
 import { paymentApi } from '@/checkout/paymentApi';
 import type * as TestConfigModule from '@/checkout/testing/paymentTestConfig';
 import { CRED_ORIGIN } from '@/checkout/testing/paymentTestConfig';
-import type { SweepOperation } from '@/net/testing/replySweep';
-import { describeSweep, shape, sweepSignedIn } from '@/net/testing/replySweep';
+import { shape } from '@/net/testing/shape';
+import type { SweepOperation } from '@/net/testing/describeSweep';
+import { describeSweep, sweepSignedIn } from '@/net/testing/describeSweep';
 
 type TestConfigKit = typeof TestConfigModule;
 

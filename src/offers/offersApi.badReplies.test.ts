@@ -1,7 +1,8 @@
 // Every offers operation against every bad reply kind.
 import { appUrl, scmUrl } from '@/account/testing/serviceTestState';
-import type { SweepOperation } from '@/net/testing/replySweep';
-import { describeSweep, shape, sweepSignedIn } from '@/net/testing/replySweep';
+import { shape } from '@/net/testing/shape';
+import type { SweepOperation } from '@/net/testing/describeSweep';
+import { describeSweep, sweepSignedIn } from '@/net/testing/describeSweep';
 import { offersApi } from '@/offers/offersApi';
 
 sweepSignedIn();

@@ -1,7 +1,8 @@
 // Every referral operation against every bad reply kind.
 import { appUrl } from '@/account/testing/serviceTestState';
-import type { SweepOperation } from '@/net/testing/replySweep';
-import { describeSweep, shape, sweepSignedIn } from '@/net/testing/replySweep';
+import { shape } from '@/net/testing/shape';
+import type { SweepOperation } from '@/net/testing/describeSweep';
+import { describeSweep, sweepSignedIn } from '@/net/testing/describeSweep';
 import { referralApi } from '@/offers/referralApi';
 
 sweepSignedIn();

@@ -1,7 +1,9 @@
 // Every deliveries operation against every bad reply kind, today Thursday 2024-01-04.
 import { appEnvironment } from '@/config/appEnvironment';
-import type { Shape, SweepOperation } from '@/net/testing/replySweep';
-import { describeSweep, shape } from '@/net/testing/replySweep';
+import type { Shape } from '@/net/testing/shape';
+import { shape } from '@/net/testing/shape';
+import type { SweepOperation } from '@/net/testing/describeSweep';
+import { describeSweep } from '@/net/testing/describeSweep';
 import { deliveriesApi } from '@/plans/deliveriesApi';
 import { fixNow, setUpCatalogueServiceState } from '@/storefront/testing/catalogueTestKit';
 

@@ -1,8 +1,9 @@
 // Every plans operation against every bad reply kind, today Thursday 2024-01-04.
 import type { CustomerAccount } from '@/account/types';
 import { appEnvironment } from '@/config/appEnvironment';
-import type { SweepOperation, SweepOutcome, SweepStep } from '@/net/testing/replySweep';
-import { describeSweep, shape } from '@/net/testing/replySweep';
+import { shape } from '@/net/testing/shape';
+import type { SweepOperation, SweepOutcome, SweepStep } from '@/net/testing/describeSweep';
+import { describeSweep } from '@/net/testing/describeSweep';
 import { plansApi } from '@/plans/plansApi';
 import { setCustomerAccount } from '@/state/actionCreators';
 import { createAppStore } from '@/state/createAppStore';

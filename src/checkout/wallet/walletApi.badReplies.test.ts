@@ -3,8 +3,9 @@ import { HttpResponse } from 'msw';
 
 import { appUrl, scmUrl } from '@/account/testing/serviceTestState';
 import { walletApi } from '@/checkout/wallet/walletApi';
-import type { SweepOperation } from '@/net/testing/replySweep';
-import { describeSweep, shape, sweepSignedIn } from '@/net/testing/replySweep';
+import { shape } from '@/net/testing/shape';
+import type { SweepOperation } from '@/net/testing/describeSweep';
+import { describeSweep, sweepSignedIn } from '@/net/testing/describeSweep';
 
 sweepSignedIn();
 

@@ -1,8 +1,9 @@
 // The wallet balance against every bad reply kind.
 import { appUrl } from '@/account/testing/serviceTestState';
 import { walletBalanceApi } from '@/checkout/wallet/walletBalanceApi';
-import type { SweepOperation } from '@/net/testing/replySweep';
-import { describeSweep, shape, sweepSignedIn } from '@/net/testing/replySweep';
+import { shape } from '@/net/testing/shape';
+import type { SweepOperation } from '@/net/testing/describeSweep';
+import { describeSweep, sweepSignedIn } from '@/net/testing/describeSweep';
 
 sweepSignedIn();
 
