@@ -198,55 +198,24 @@ const dayDelivery = shape.record({
   wimoMessage: shape.optional(shape.text),
 });
 
+// One date's read with one good reply: a later date reads the planned deliveries, a past one the
+// delivered order.
+const dayRead = (what: string, date: string, good: unknown, reasons = {}): SweepOperation => ({
+  name: `getDeliveriesByDate, ${what}`,
+  steps: [{ method: 'get', url: date > '2024-01-04' ? UPCOMING : DELIVERED, good }],
+  run: (cb) => deliveriesApi.getDeliveriesByDate(date, 7, 3, reasons, cb),
+  result: dayDelivery,
+});
+const later = (lines: unknown[]) => ({ data: { deliveryDTO: lines, totalPrice: 90 } });
+
 const operations: SweepOperation[] = [
-  {
-    name: 'getDeliveriesByDate, a later date',
-    steps: [
-      {
-        method: 'get',
-        url: UPCOMING,
-        good: { data: { deliveryDTO: [plannedLine], totalPrice: 90 } },
-      },
-    ],
-    run: (cb) => deliveriesApi.getDeliveriesByDate('2024-01-06', 7, 3, {}, cb),
-    result: dayDelivery,
-  },
-  {
-    name: 'getDeliveriesByDate, a later date with a combo',
-    steps: [{ method: 'get', url: UPCOMING, good: { data: { deliveryDTO: plannedCombo } } }],
-    run: (cb) => deliveriesApi.getDeliveriesByDate('2024-01-06', 7, 3, {}, cb),
-    result: dayDelivery,
-  },
-  {
-    name: 'getDeliveriesByDate, a later date with a free line',
-    steps: [{ method: 'get', url: UPCOMING, good: { data: { deliveryDTO: plannedFree } } }],
-    run: (cb) => deliveriesApi.getDeliveriesByDate('2024-01-06', 7, 3, {}, cb),
-    result: dayDelivery,
-  },
-  {
-    name: 'getDeliveriesByDate, a past date with a combo',
-    steps: [{ method: 'get', url: DELIVERED, good: comboOrder }],
-    run: (cb) => deliveriesApi.getDeliveriesByDate('2024-01-02', 7, 3, {}, cb),
-    result: dayDelivery,
-  },
-  {
-    name: 'getDeliveriesByDate, a later date with a combo first',
-    steps: [{ method: 'get', url: UPCOMING, good: { data: { deliveryDTO: plannedComboFirst } } }],
-    run: (cb) => deliveriesApi.getDeliveriesByDate('2024-01-06', 7, 3, {}, cb),
-    result: dayDelivery,
-  },
-  {
-    name: 'getDeliveriesByDate, a past date with a combo first',
-    steps: [{ method: 'get', url: DELIVERED, good: comboFirstOrder }],
-    run: (cb) => deliveriesApi.getDeliveriesByDate('2024-01-02', 7, 3, {}, cb),
-    result: dayDelivery,
-  },
-  {
-    name: 'getDeliveriesByDate, a past date with a missed line',
-    steps: [{ method: 'get', url: DELIVERED, good: missedOrder }],
-    run: (cb) => deliveriesApi.getDeliveriesByDate('2024-01-02', 7, 3, { X: 'Out of stock' }, cb),
-    result: dayDelivery,
-  },
+  dayRead('a later date', '2024-01-06', later([plannedLine])),
+  dayRead('a later date with a combo', '2024-01-06', later(plannedCombo)),
+  dayRead('a later date with a free line', '2024-01-06', later(plannedFree)),
+  dayRead('a later date with a combo first', '2024-01-06', later(plannedComboFirst)),
+  dayRead('a past date with a combo', '2024-01-02', comboOrder),
+  dayRead('a past date with a combo first', '2024-01-02', comboFirstOrder),
+  dayRead('a past date with a missed line', '2024-01-02', missedOrder, { X: 'Out of stock' }),
   {
     name: 'getDeliveriesByDate, today',
     steps: [
