@@ -72,7 +72,10 @@ export type SweepOutcome = {
   calls: number;
   error: string | null;
   result: unknown;
-  /** Exceptions that escaped the operation, rejected promises among them. */
+  /**
+   * Exceptions thrown by the call itself. One thrown later, in a reply's handling, rejects a
+   * promise nobody awaits: Jest fails the case with it, and the callback never comes.
+   */
   thrown: string[];
   /** How often the session was declared expired. */
   sessionEnds: number;
@@ -111,8 +114,6 @@ export async function runSweepCase(
   const stopListening = eventBus.subscribe(EVENT_TOPICS.INVALID_AUTH_TOKEN, () => {
     outcome.sessionEnds += 1;
   });
-  const escaped = (reason: unknown) => outcome.thrown.push(String(reason));
-  process.on('unhandledRejection', escaped);
   const restore = sweepCase.hangs ? shortenLongTimers() : () => undefined;
   try {
     try {
@@ -124,7 +125,7 @@ export async function runSweepCase(
         }
       });
     } catch (error) {
-      escaped(error);
+      outcome.thrown.push(String(error));
     }
     for (let waited = 0; outcome.calls === 0 && outcome.thrown.length === 0; waited += 10) {
       if (waited >= LIMIT_MS) break;
@@ -134,7 +135,6 @@ export async function runSweepCase(
   } finally {
     restore();
     stopListening();
-    process.off('unhandledRejection', escaped);
   }
   return outcome;
 }
