@@ -60,10 +60,26 @@ const ITEM_KINDS: Record<string, FieldKind> = {
   offerTag: 'string',
 };
 
+// The records inside an item that cards and the product page read from.
+const NESTED_KINDS: Record<string, Record<string, FieldKind>> = {
+  uom: { code: 'string' },
+  offer: { offerText: 'string', offerTag: 'string', limitPerUser: 'number', paybackType: 'string' },
+  productOffer: {
+    offerPrice: 'number',
+    paybackType: 'string',
+    limitPerUser: 'number',
+    endDate: 'string',
+  },
+};
+
 /** A product item (or a card item) with an id, or null. */
 export function parseProductItem(value: unknown): ProductItemRecord | null {
   if (!isRecord(value) || !isId(value.id)) return null;
   const item = keepKinds(value, ITEM_KINDS);
+  for (const [field, kinds] of Object.entries(NESTED_KINDS)) {
+    const nested = item[field];
+    if (isRecord(nested)) item[field] = keepKinds(nested, kinds);
+  }
   if (item.productItemImages !== undefined) {
     item.productItemImages = recordsOf(value.productItemImages).map((image) =>
       keepKinds(image, { position: 'string', imageUrl: 'string' }),

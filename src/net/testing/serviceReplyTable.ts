@@ -3,6 +3,7 @@
 import type { JsonBodyType } from 'msw';
 import { HttpResponse } from 'msw';
 
+import { appEnvironment } from '@/config/appEnvironment';
 import type { Callback } from '@/net/types';
 import { unwrapResponse } from '@/net/unwrapResponse';
 import { BAD_REPLIES, mistypedReplies, shortenLongTimers } from '@/net/testing/badReplies';
@@ -31,15 +32,27 @@ export type ServiceOperation = {
 
 export type ReplyCase = {
   name: string;
-  respond: () => Response | Promise<Response>;
+  respond: Parameters<On>[2];
   hangs: boolean;
   /** A 2xx reply: a success of the right kinds may come of it. */
   mayPass: boolean;
+  /** A reply that must end in a success. */
+  mustPass?: boolean;
 };
 
-/** Every kind of `BAD_REPLIES`, then one 200 row per field of the good body mistyped or missing. */
+/**
+ * The good reply itself, every kind of `BAD_REPLIES`, then one 200 row per field of the good body
+ * mistyped or missing.
+ */
 export function replyCases(good: JsonBodyType): ReplyCase[] {
   return [
+    {
+      name: 'the good reply',
+      respond: () => HttpResponse.json(good),
+      hangs: false,
+      mayPass: true,
+      mustPass: true,
+    },
     ...BAD_REPLIES.map((kind) => ({
       name: kind.name,
       respond: kind.respond,
@@ -53,6 +66,31 @@ export function replyCases(good: JsonBodyType): ReplyCase[] {
       mayPass: true,
     })),
   ];
+}
+
+/**
+ * A guest's request refused with 401: the token is renewed and the request sent once more, which
+ * is refused again, or answered with the good reply.
+ */
+export function guestRefusalCases(good: JsonBodyType): ReplyCase[] {
+  const refused = () => HttpResponse.json({ message: 'Unauthorized' }, { status: 401 });
+  return [
+    { name: '401 twice', respond: refused, hangs: false, mayPass: false },
+    {
+      name: '401, then the good reply',
+      respond: (_request, hit) => (hit === 1 ? refused() : HttpResponse.json(good)),
+      hangs: false,
+      mayPass: true,
+      mustPass: true,
+    },
+  ];
+}
+
+/** Answers the guest-token request with a fresh token. */
+export function answerGuestLogin(on: On): void {
+  on('post', `${appEnvironment.scmDomain('v1')}/guest-user/login`, () =>
+    HttpResponse.json({ data: { token: 'guest-renewed' } }),
+  );
 }
 
 /** `it.each` rows of an operation's cases: `[name, case]`. */
@@ -182,6 +220,7 @@ export function outcomeFaults(
   if (outcome.calls !== 1) faults.push(`callbacks: ${outcome.calls}`);
   if (outcome.calls === 0) return faults;
   if (outcome.error !== null) {
+    if (replyCase.mustPass) faults.push(`failed on a good reply: ${outcome.error}`);
     if (typeof outcome.error !== 'string' || outcome.error.trim() === '') {
       faults.push(`error text: ${JSON.stringify(outcome.error)}`);
     }

@@ -1,0 +1,154 @@
+// Every home and location operation through the real executor against every bad reply kind and
+// every field of its good reply mistyped or missing; a guest's refused token is renewed once.
+import { resetServiceTestState, scmUrl, signInForTests } from '@/account/testing/serviceTestState';
+import { appEnvironment } from '@/config/appEnvironment';
+import { apiClient } from '@/net/apiClient';
+import { recordingServer } from '@/net/testing/netTestKit';
+import type { ServiceOperation } from '@/net/testing/serviceReplyTable';
+import {
+  answerGuestLogin,
+  faultsOfCase,
+  guestRefusalCases,
+  replyCaseRows,
+} from '@/net/testing/serviceReplyTable';
+import { homeApi } from '@/storefront/homeApi';
+import { ITEM_SAMPLE } from '@/storefront/testing/catalogueSamples';
+
+const { on } = recordingServer();
+
+const WIDGET = {
+  id: 21,
+  type: 'HORIZONTAL_VIEW',
+  widgetId: 3,
+  widgetType: 'HORIZONTAL_VIEW',
+  widgetDataType: 'PRODUCT',
+  title: 'Fresh today',
+  subTitle: 'Picked for you',
+  deepLink: '/ca/offers',
+  widgetConfig: '{"isAutoScroll":true}',
+  widgetColumns: 2,
+  columnsPerRow: 4,
+  productItemId: 11,
+  categories: [{ id: 1, name: 'Milk', imageUrl: 'https://cdn.morvanta.in/c.png', parentId: 2 }],
+  products: [{ ...ITEM_SAMPLE, productId: 5, imageUrl: 'https://cdn.morvanta.in/milk.png' }],
+  homeOffers: [{ id: 6, imageUrl: 'https://cdn.morvanta.in/o.png', deepLink: '/ca/offers' }],
+};
+const BANNER = {
+  imageUrl: 'https://cdn.morvanta.in/b1.png',
+  deepLink: '/ca/offers',
+  bannerPosition: 'A0',
+  width: 320,
+  height: 120,
+};
+const LOCALITY = { name: 'HAL 2nd Stage' };
+const localityQuery = { query: 'HAL', city: 'Bengaluru', pincode: '560038', regionId: 7 };
+const loose = ['widgetColumns'];
+
+const operations: ServiceOperation[] = [
+  {
+    name: 'getHomeData',
+    method: 'get',
+    url: scmUrl('/app/home-by-region/7'),
+    run: (cb) => homeApi.getHomeData(7, 42, cb),
+    good: { data: [WIDGET] },
+    model: { data: [WIDGET] },
+    required: ['data'],
+    numberOrText: loose,
+  },
+  {
+    name: 'getBanners',
+    method: 'get',
+    url: scmUrl('/banners/by-region'),
+    run: (cb) => homeApi.getBanners({ parentId: 3, regionId: 7, customerId: 42 }, cb),
+    good: { data: [BANNER] },
+    required: ['*'],
+  },
+  {
+    name: 'getBannersByCategory',
+    method: 'get',
+    url: scmUrl('/banners/by-category'),
+    run: (cb) => homeApi.getBannersByCategory({ categoryId: 9, widgetId: 5, regionId: 7 }, cb),
+    good: { data: [BANNER], message: 'Banners' },
+    model: [BANNER],
+    required: ['*'],
+  },
+  {
+    name: 'getMetaData',
+    method: 'get',
+    url: `${appEnvironment.apiDomain('v1')}/metadata`,
+    run: (cb) => homeApi.getMetaData(cb),
+    good: {
+      data: {
+        complaintReason: { DAMAGED: 'Damaged item' },
+        orderComplaintReason: { LATE: 'Came late' },
+      },
+    },
+    required: ['*'],
+  },
+  {
+    name: 'getCities',
+    method: 'get',
+    url: scmUrl('/cities/search/findCities'),
+    run: (cb) => homeApi.getCities('+91', cb),
+    good: { cities: [{ id: 1, regionId: 7, name: 'Bengaluru', alias: 'Bangalore' }] },
+    required: ['cities', 'cities.0.id', 'cities.0.regionId', 'cities.0.name'],
+  },
+  {
+    name: 'validatePincode',
+    method: 'get',
+    url: scmUrl('/customer-address/is-pincode-valid'),
+    run: (cb) => homeApi.validatePincode(7, '560034', 'Bengaluru', cb),
+    good: { data: { valid: true } },
+    required: ['valid'],
+  },
+  {
+    name: 'getLocalities',
+    method: 'get',
+    url: scmUrl('/customer-address/get-localities'),
+    run: (cb) => homeApi.getLocalities({ ...localityQuery, locality: '' }, cb),
+    good: { data: [LOCALITY], message: 'Found' },
+    model: { data: [LOCALITY] },
+    required: ['data', 'data.0.name'],
+  },
+  {
+    name: 'getSublocalities',
+    method: 'get',
+    url: scmUrl('/customer-address/get-sub-localities'),
+    run: (cb) => homeApi.getSublocalities({ ...localityQuery, locality: 'HAL 2nd Stage' }, cb),
+    good: { data: [LOCALITY] },
+    model: { data: [LOCALITY] },
+    required: ['data', 'data.0.name'],
+  },
+];
+
+beforeEach(() => {
+  resetServiceTestState();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const operationRows = operations.map((operation) => [operation.name, operation] as const);
+
+describe.each(operationRows)('%s of a signed-in customer', (_name, operation) => {
+  beforeEach(() => signInForTests('customer-token'));
+
+  it.each(replyCaseRows(operation))('answered with %s', async (_kind, replyCase) => {
+    expect(await faultsOfCase(on, operation, replyCase)).toEqual([]);
+  });
+});
+
+describe.each(operationRows)('%s of a guest', (_name, operation) => {
+  beforeEach(
+    () => new Promise<void>((resolve) => apiClient.setAuthToken('guest-token', () => resolve())),
+  );
+
+  it.each(guestRefusalCases(operation.good).map((kind) => [kind.name, kind] as const))(
+    'answered with %s',
+    async (_kind, replyCase) => {
+      expect(await faultsOfCase(on, { ...operation, serve: answerGuestLogin }, replyCase)).toEqual(
+        [],
+      );
+    },
+  );
+});
