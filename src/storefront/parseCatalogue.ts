@@ -60,9 +60,12 @@ const ITEM_KINDS: Record<string, FieldKind> = {
   offerTag: 'string',
 };
 
+const CATEGORY_KINDS: Record<string, FieldKind> = { id: 'id', name: 'string', parent: 'record' };
+
 // The records inside an item that cards and the product page read from.
 const NESTED_KINDS: Record<string, Record<string, FieldKind>> = {
   uom: { code: 'string' },
+  category: CATEGORY_KINDS,
   offer: { offerText: 'string', offerTag: 'string', limitPerUser: 'number', paybackType: 'string' },
   productOffer: {
     offerPrice: 'number',
@@ -106,6 +109,7 @@ export function parseProduct(value: unknown): ProductRecord | null {
     key: 'number',
     selectedProductItem: 'record',
   });
+  if (isRecord(product.category)) product.category = keepKinds(product.category, CATEGORY_KINDS);
   if (product.productItems !== undefined) {
     product.productItems = asList(value.productItems)
       .map(parseProductItem)
