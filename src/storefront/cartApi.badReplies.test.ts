@@ -42,8 +42,7 @@ const CARD = {
   ...ITEM_SAMPLE,
   productId: 5,
   category: PRODUCT_SAMPLE.category,
-  // The front picture, or null without one.
-  imageUrl: null,
+  imageUrl: 'https://cdn.morvanta.in/milk.png',
 };
 const asCart = { good: { data: CART_SAMPLE, message: 'Cart updated' }, model: CART_SAMPLE };
 
@@ -128,6 +127,8 @@ const operations: ServiceOperation[] = [
     run: (cb) => cartApi.getPromotionalProducts(7, 5, cb),
     good: { data: { complementaryProducts: [PRODUCT_SAMPLE], impulseProducts: [PRODUCT_SAMPLE] } },
     model: { complementaryProducts: [CARD], impulseProducts: [CARD] },
+    // A card without a front picture has none.
+    orNull: ['imageUrl'],
     required: ['complementaryProducts', 'impulseProducts', 'impulseProducts.0.id'],
   },
   {

@@ -60,12 +60,23 @@ const ITEM_KINDS: Record<string, FieldKind> = {
   offerTag: 'string',
 };
 
-const CATEGORY_KINDS: Record<string, FieldKind> = { id: 'id', name: 'string', parent: 'record' };
+/** A category with the kinds that pages, cards and events read, its parent likewise. */
+export function narrowCategory(value: UnknownRecord): UnknownRecord {
+  const category = keepKinds(value, {
+    id: 'id',
+    name: 'string',
+    imageUrl: 'string',
+    parent: 'record',
+  });
+  if (isRecord(category.parent)) {
+    category.parent = keepKinds(category.parent, { id: 'id', name: 'string' });
+  }
+  return category;
+}
 
 // The records inside an item that cards and the product page read from.
 const NESTED_KINDS: Record<string, Record<string, FieldKind>> = {
   uom: { code: 'string' },
-  category: CATEGORY_KINDS,
   offer: { offerText: 'string', offerTag: 'string', limitPerUser: 'number', paybackType: 'string' },
   productOffer: {
     offerPrice: 'number',
@@ -83,6 +94,7 @@ export function parseProductItem(value: unknown): ProductItemRecord | null {
     const nested = item[field];
     if (isRecord(nested)) item[field] = keepKinds(nested, kinds);
   }
+  if (isRecord(item.category)) item.category = narrowCategory(item.category);
   if (item.productItemImages !== undefined) {
     item.productItemImages = recordsOf(value.productItemImages).map((image) =>
       keepKinds(image, { position: 'string', imageUrl: 'string' }),
@@ -109,7 +121,7 @@ export function parseProduct(value: unknown): ProductRecord | null {
     key: 'number',
     selectedProductItem: 'record',
   });
-  if (isRecord(product.category)) product.category = keepKinds(product.category, CATEGORY_KINDS);
+  if (isRecord(product.category)) product.category = narrowCategory(product.category);
   if (product.productItems !== undefined) {
     product.productItems = asList(value.productItems)
       .map(parseProductItem)

@@ -26,6 +26,8 @@ export type ServiceOperation = {
   required?: readonly string[];
   /** Fields where a number and a text both do (ids, a pincode sent as a number). */
   numberOrText?: readonly string[];
+  /** Fields that may also be null (a card without a picture). */
+  orNull?: readonly string[];
   /** Answers the operation's other requests (its earlier steps) well. */
   serve?: (on: On) => void;
 };
@@ -160,33 +162,37 @@ function kindOf(value: unknown): string {
   return typeof value === 'object' ? 'record' : typeof value;
 }
 
-/** Where `value` holds another kind than `model` at the same place: `path: kind (model's kind)`. */
+export type KindLeeway = Pick<ServiceOperation, 'numberOrText' | 'orNull'>;
+
+/**
+ * Where `value` holds another kind than `model` at the same place: `path: kind (model's kind)`.
+ * A missing value is no fault, and a null in the model stands for any kind.
+ */
 export function kindFaults(
   value: unknown,
   model: unknown,
-  numberOrText: readonly string[] = [],
+  leeway: KindLeeway = {},
   path: Path = [],
 ): string[] {
   if (value === undefined || model === null) return [];
   const key = String(path[path.length - 1] ?? '');
   const wanted = kindOf(model);
   const found = kindOf(value);
-  const loose = /(^id|Id)$/.test(key) || numberOrText.includes(key);
+  const loose = /(^id|Id)$/.test(key) || (leeway.numberOrText ?? []).includes(key);
   if (loose && ['number', 'string'].includes(wanted) && ['number', 'string'].includes(found)) {
     return [];
   }
+  if (found === 'null' && (leeway.orNull ?? []).includes(key)) return [];
   if (wanted !== found) return [`${path.join('.') || 'result'}: ${found} (${wanted})`];
   if (Array.isArray(model) && Array.isArray(value)) {
     const item = model[0];
     return item === undefined
       ? []
-      : value.flatMap((element, index) =>
-          kindFaults(element, item, numberOrText, [...path, index]),
-        );
+      : value.flatMap((element, index) => kindFaults(element, item, leeway, [...path, index]));
   }
   if (isRecord(model) && isRecord(value)) {
     return Object.keys(model).flatMap((field) =>
-      kindFaults(value[field], model[field], numberOrText, [...path, field]),
+      kindFaults(value[field], model[field], leeway, [...path, field]),
     );
   }
   return [];
@@ -232,7 +238,7 @@ export function outcomeFaults(
     if (held === undefined || held === null) faults.push(`missing: ${path}`);
   }
   const model = 'model' in operation ? operation.model : unwrapResponse(operation.good);
-  faults.push(...kindFaults(outcome.result, model, operation.numberOrText));
+  faults.push(...kindFaults(outcome.result, model, operation));
   return faults;
 }
 
