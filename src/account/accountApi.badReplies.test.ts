@@ -3,6 +3,7 @@
 import { HttpResponse } from 'msw';
 
 import { accountApi } from '@/account/accountApi';
+import { saveAddress } from '@/account/saveAddress';
 import {
   appUrl,
   resetServiceTestState,
@@ -11,7 +12,15 @@ import {
 } from '@/account/testing/serviceTestState';
 import { recordingServer } from '@/net/testing/netTestKit';
 import type { ServiceOperation } from '@/net/testing/serviceReplyTable';
-import { faultsOfCase, replyCaseRows } from '@/net/testing/serviceReplyTable';
+import {
+  faultsOfCase,
+  kindFaults,
+  replyCaseRows,
+  runCase,
+} from '@/net/testing/serviceReplyTable';
+import { setAuth, setCustomerAddress, setCustomerProfile } from '@/state/actionCreators';
+import { createAppStore } from '@/state/createAppStore';
+import type { AppStore } from '@/state/createAppStore';
 
 const { on } = recordingServer();
 
@@ -245,3 +254,64 @@ describe.each(operations.map((operation) => [operation.name, operation] as const
     });
   },
 );
+
+// Saving an address writes the stored list at each step: no reply may lose an address from it.
+describe('saveAddress, the stored addresses and profile', () => {
+  const office = { ...ADDRESS, id: 902, isDefault: false, localityName: 'MG Road' };
+  const saved = { ...ADDRESS, id: 903, isDefault: false, localityName: 'Indiranagar' };
+  const saveUrl = scmUrl('/customer-address');
+  const defaultUrl = scmUrl('/customers/42/customer-address/903/set-default');
+  const afterDefault = [
+    { ...ADDRESS, isDefault: false },
+    office,
+    { ...saved, isDefault: true },
+  ];
+  let store: AppStore;
+
+  beforeEach(() => {
+    store = createAppStore();
+    store.dispatch(setAuth({ customerId: 42 }));
+    store.dispatch(setCustomerAddress([ADDRESS, office] as never));
+    store.dispatch(setCustomerProfile({ ...PROFILE, name: 'Before' } as never));
+  });
+
+  const steps = (
+    [
+      ['save', 'post', saveUrl, { data: saved, message: 'Address saved' }],
+      ['default', 'post', defaultUrl, { data: afterDefault, message: 'Default address changed' }],
+      ['profile', 'get', profileUrl, { data: PROFILE }],
+    ] as const
+  ).map(
+    ([step, method, url, good]): ServiceOperation => ({
+      name: `its ${step} step`,
+      method,
+      url,
+      good,
+      run: (cb) => {
+        const { id: _id, ...input } = saved;
+        saveAddress(42, input as never, store.dispatch, (error) => cb(error));
+      },
+      serve: (answer) => {
+        answer('post', saveUrl, () => HttpResponse.json({ data: saved }));
+        answer('post', defaultUrl, () => HttpResponse.json({ data: afterDefault }));
+        answer('get', profileUrl, () => HttpResponse.json({ data: PROFILE }));
+      },
+    }),
+  );
+
+  describe.each(steps.map((step) => [step.name, step] as const))('%s', (_name, step) => {
+    it.each(replyCaseRows(step))('answered with %s', async (_kind, replyCase) => {
+      const outcome = await runCase(on, step, replyCase);
+      const { customerAddress, profile } = store.getState().auth;
+
+      expect({ thrown: outcome.thrown, calls: outcome.calls }).toEqual({ thrown: [], calls: 1 });
+      if (outcome.error !== null) expect(outcome.error).toMatch(/\S/);
+      // An address leaves the list only with a list after the change, which holds the saved one.
+      const ids = customerAddress.map((address) => address.id);
+      if (!ids.includes(901) || !ids.includes(902)) expect(ids).toContain(903);
+      expect(kindFaults(customerAddress, [ADDRESS], { numberOrText: loose })).toEqual([]);
+      expect(kindFaults(profile, PROFILE)).toEqual([]);
+      if (outcome.error !== null) expect(profile.name).toBe('Before');
+    });
+  });
+});
