@@ -56,11 +56,14 @@ function readComplaintReasons(value: unknown): ComplaintReasons | undefined {
   return reasons;
 }
 
-// A home record without a widget list is a region with no widgets (the Store tab then shows
-// nothing), not a failure; a reply that is neither a record nor a list (an empty body, a page of
+// A home record without a widget list (but with a message) is a region with no widgets (the Store
+// tab then shows nothing), not a failure; a reply that is neither a record nor a list (an empty body, a page of
 // HTML, null) is. Entries of the list that are no record are left out.
 export function parseHomeDataResult(value: unknown): HomeDataResult | null {
   if (!isRecord(value) && !Array.isArray(value)) return null;
+  // A record with nothing in it (`{data: null}`, `{}`) says nothing about the region: refused, so
+  // that the stored layout stays.
+  if (isRecord(value) && Object.values(value).every((field) => field == null)) return null;
   const data = listOfReply(value)
     .map(parseHomeWidget)
     .filter((widget) => widget !== null);

@@ -40,6 +40,8 @@ export type ReplyCase = {
   mayPass: boolean;
   /** A reply that must end in a success. */
   mustPass?: boolean;
+  /** One of the good body's fields mistyped or missing, else one of `BAD_REPLIES`. */
+  mistyped?: boolean;
 };
 
 /**
@@ -66,6 +68,7 @@ export function replyCases(good: JsonBodyType): ReplyCase[] {
       respond: () => HttpResponse.json(body as JsonBodyType),
       hangs: false,
       mayPass: true,
+      mistyped: true,
     })),
   ];
 }

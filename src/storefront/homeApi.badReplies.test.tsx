@@ -1,5 +1,9 @@
 // Every home and location operation through the real executor against every bad reply kind and
 // every field of its good reply mistyped or missing; a guest's refused token is renewed once.
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
 import { resetServiceTestState, scmUrl, signInForTests } from '@/account/testing/serviceTestState';
 import { appEnvironment } from '@/config/appEnvironment';
 import { apiClient } from '@/net/apiClient';
@@ -9,9 +13,15 @@ import {
   answerGuestLogin,
   faultsOfCase,
   guestRefusalCases,
+  kindFaults,
   replyCaseRows,
 } from '@/net/testing/serviceReplyTable';
+import { shortenLongTimers } from '@/net/testing/badReplies';
+import { setGuestLocation, setHomeData } from '@/state/actionCreators';
+import { createAppStore } from '@/state/createAppStore';
+import type { AppStore } from '@/state/createAppStore';
 import { homeApi } from '@/storefront/homeApi';
+import { useStoreWidgets } from '@/storefront/store/useStoreWidgets';
 import { ITEM_SAMPLE } from '@/storefront/testing/catalogueSamples';
 
 const { on } = recordingServer();
@@ -151,4 +161,61 @@ describe.each(operationRows)('%s of a guest', (_name, operation) => {
       );
     },
   );
+});
+
+// The Store tab's loader stores the layout of a good reply; any other leaves the stored one.
+describe('the stored home layout', () => {
+  const STORED = [{ ...WIDGET, id: 99, title: 'Stored' }];
+  const getHomeData = operations[0] as ServiceOperation;
+  let store: AppStore;
+  let restoreTimers: () => void = () => undefined;
+
+  beforeEach(() => {
+    store = createAppStore();
+    store.dispatch(setGuestLocation({ id: 7, name: 'Bengaluru' }));
+    store.dispatch(setHomeData({ data: STORED, regionId: 7 }));
+  });
+  afterEach(() => {
+    restoreTimers();
+    restoreTimers = () => undefined;
+  });
+
+  // Resolves with the error text (or null) once the loader's callback has run.
+  const nextAnswer = () =>
+    new Promise<string | null>((resolve) => {
+      const original = homeApi.getHomeData;
+      jest.spyOn(homeApi, 'getHomeData').mockImplementationOnce((regionId, customerId, done) =>
+        original(regionId, customerId, (error, result) => {
+          done(error, result);
+          resolve(error);
+        }),
+      );
+    });
+
+  it.each(replyCaseRows(getHomeData))('a reload answered with %s', async (_kind, replyCase) => {
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <Provider store={store}>{children}</Provider>
+    );
+    const { result } = renderHook(() => useStoreWidgets({ begin: jest.fn(), end: jest.fn() }), {
+      wrapper,
+    });
+    answerGuestLogin(on);
+    on('get', getHomeData.url, replyCase.respond);
+    if (replyCase.hangs) restoreTimers = shortenLongTimers();
+    const answered = nextAnswer();
+
+    let error: string | null = null;
+    await act(async () => {
+      result.current.fetchHomeData();
+      error = await answered;
+    });
+
+    const { data } = store.getState().home;
+    expect(kindFaults(data, [WIDGET], { numberOrText: loose })).toEqual([]);
+    if (error !== null) expect(result.current.errorText).toMatch(/\S/);
+    // None of the bad kinds is a layout: the stored one stays.
+    if (error !== null || (!replyCase.mistyped && !replyCase.mustPass)) {
+      expect(data).toEqual(STORED);
+    }
+  });
 });
