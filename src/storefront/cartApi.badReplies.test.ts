@@ -5,7 +5,6 @@ import { HttpResponse } from 'msw';
 
 import { appEnvironment } from '@/config/appEnvironment';
 import { apiClient } from '@/net/apiClient';
-import type { Callback } from '@/net/types';
 import { shortenLongTimers } from '@/net/testing/badReplies';
 import { recordingServer } from '@/net/testing/netTestKit';
 import type { ReplyCase, ServiceOperation } from '@/net/testing/serviceReplyTable';
@@ -14,6 +13,7 @@ import {
   faultsOfCase,
   guestRefusalCases,
   kindFaults,
+  nextAnswer,
   replyCaseRows,
 } from '@/net/testing/serviceReplyTable';
 import { setCartData } from '@/state/actionCreators';
@@ -188,21 +188,6 @@ describe('getPlanName of a guest', () => {
   );
 });
 
-// Resolves with the error text (or null) once the next call of the operation has reached its
-// caller's callback.
-function nextAnswer(name: 'getCart' | 'syncGuestCart'): Promise<string | null> {
-  const original = cartApi[name] as (...args: unknown[]) => void;
-  return new Promise((resolve) => {
-    jest.spyOn(cartApi, name).mockImplementationOnce(((...args: unknown[]) => {
-      const callback = args.pop() as Callback<unknown>;
-      original(...args, (error: string | null, result?: unknown) => {
-        callback(error, result);
-        resolve(error);
-      });
-    }) as never);
-  });
-}
-
 describe('the stored cart and the guest lines under the same replies', () => {
   let store: AppStore;
   let restoreTimers: () => void = () => undefined;
@@ -240,7 +225,7 @@ describe('the stored cart and the guest lines under the same replies', () => {
     const before = store.getState().cart;
     on('get', CART_URL, replyCase.respond);
     startTimers(replyCase);
-    const answered = nextAnswer('getCart');
+    const answered = nextAnswer(cartApi, 'getCart');
 
     updater().refreshCart({ forced: true });
     const error = await answered;
@@ -256,8 +241,8 @@ describe('the stored cart and the guest lines under the same replies', () => {
     on('get', CART_URL, () => HttpResponse.json({ data: CART_SAMPLE }));
     on('post', SYNC_URL, replyCase.respond);
     startTimers(replyCase);
-    const synced = nextAnswer('syncGuestCart');
-    const reloaded = nextAnswer('getCart');
+    const synced = nextAnswer(cartApi, 'syncGuestCart');
+    const reloaded = nextAnswer(cartApi, 'getCart');
 
     updater().migrateGuestCart();
     await synced;

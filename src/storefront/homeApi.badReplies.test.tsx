@@ -1,19 +1,22 @@
 // Every home and location operation through the real executor against every bad reply kind and
 // every field of its good reply mistyped or missing; a guest's refused token is renewed once.
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { resetServiceTestState, scmUrl, signInForTests } from '@/account/testing/serviceTestState';
+import { useCityList } from '@/account/useCityList';
 import { appEnvironment } from '@/config/appEnvironment';
 import { apiClient } from '@/net/apiClient';
 import { recordingServer } from '@/net/testing/netTestKit';
-import type { ServiceOperation } from '@/net/testing/serviceReplyTable';
+import type { ReplyCase, ServiceOperation } from '@/net/testing/serviceReplyTable';
 import {
   answerGuestLogin,
   faultsOfCase,
   guestRefusalCases,
   kindFaults,
+  nextAnswer,
   replyCaseRows,
 } from '@/net/testing/serviceReplyTable';
 import { shortenLongTimers } from '@/net/testing/badReplies';
@@ -51,6 +54,7 @@ const BANNER = {
   height: 120,
 };
 const LOCALITY = { name: 'HAL 2nd Stage' };
+const CITIES = [{ id: 1, regionId: 7, name: 'Bengaluru', alias: 'Bangalore' }];
 const localityQuery = { query: 'HAL', city: 'Bengaluru', pincode: '560038', regionId: 7 };
 const loose = ['widgetColumns'];
 
@@ -100,7 +104,7 @@ const operations: ServiceOperation[] = [
     method: 'get',
     url: scmUrl('/cities/search/findCities'),
     run: (cb) => homeApi.getCities('+91', cb),
-    good: { cities: [{ id: 1, regionId: 7, name: 'Bengaluru', alias: 'Bangalore' }] },
+    good: { cities: CITIES },
     required: ['cities', 'cities.0.id', 'cities.0.regionId', 'cities.0.name'],
   },
   {
@@ -178,19 +182,8 @@ describe('the stored home layout', () => {
   afterEach(() => {
     restoreTimers();
     restoreTimers = () => undefined;
+    jest.restoreAllMocks();
   });
-
-  // Resolves with the error text (or null) once the loader's callback has run.
-  const nextAnswer = () =>
-    new Promise<string | null>((resolve) => {
-      const original = homeApi.getHomeData;
-      jest.spyOn(homeApi, 'getHomeData').mockImplementationOnce((regionId, customerId, done) =>
-        original(regionId, customerId, (error, result) => {
-          done(error, result);
-          resolve(error);
-        }),
-      );
-    });
 
   it.each(replyCaseRows(getHomeData))('a reload answered with %s', async (_kind, replyCase) => {
     const wrapper = ({ children }: { children: ReactNode }) => (
@@ -202,7 +195,7 @@ describe('the stored home layout', () => {
     answerGuestLogin(on);
     on('get', getHomeData.url, replyCase.respond);
     if (replyCase.hangs) restoreTimers = shortenLongTimers();
-    const answered = nextAnswer();
+    const answered = nextAnswer(homeApi, 'getHomeData');
 
     let error: string | null = null;
     await act(async () => {
@@ -217,5 +210,44 @@ describe('the stored home layout', () => {
     if (error !== null || (!replyCase.mistyped && !replyCase.mustPass)) {
       expect(data).toEqual(STORED);
     }
+  });
+});
+
+// The region picker keeps the cities it got for the rest of the run: never a bad reply's.
+describe('the city list of the region picker', () => {
+  const getCities = operations.find((entry) => entry.name === 'getCities') as ServiceOperation;
+  let restoreTimers: () => void = () => undefined;
+  afterEach(() => {
+    restoreTimers();
+    restoreTimers = () => undefined;
+    jest.restoreAllMocks();
+  });
+
+  const mountPicker = async (respond: ReplyCase['respond']) => {
+    on('get', getCities.url, respond);
+    const answered = nextAnswer(homeApi, 'getCities');
+    const view = renderHook(() => useCityList());
+    await act(async () => {
+      await answered;
+    });
+    return view;
+  };
+
+  it.each(replyCaseRows(getCities))('a first picker answered with %s', async (_kind, replyCase) => {
+    if (replyCase.hangs) restoreTimers = shortenLongTimers();
+    const first = await mountPicker(replyCase.respond);
+    // null while none is kept (the fetch failed).
+    expect(kindFaults(first.result.current ?? [], CITIES)).toEqual([]);
+    first.unmount();
+    restoreTimers();
+    restoreTimers = () => undefined;
+
+    // The next picker keeps the cities the first one got (an empty list too, which the server
+    // sent as such), or asks again and ends with those of a good reply.
+    const kept = first.result.current;
+    on('get', getCities.url, () => HttpResponse.json(getCities.good));
+    const second = renderHook(() => useCityList());
+    await waitFor(() => expect(second.result.current).toEqual(kept ?? CITIES));
+    if (kept?.length === 0) expect(replyCase.name).toBe('200 with cities.0 missing');
   });
 });

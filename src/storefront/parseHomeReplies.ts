@@ -2,6 +2,7 @@
 // when it lacks what the callers read.
 import {
   field,
+  holdsNothing,
   isId,
   isNonEmptyText,
   isPayloadRecord,
@@ -63,7 +64,7 @@ export function parseHomeDataResult(value: unknown): HomeDataResult | null {
   if (!isRecord(value) && !Array.isArray(value)) return null;
   // A record with nothing in it (`{data: null}`, `{}`) says nothing about the region: refused, so
   // that the stored layout stays.
-  if (isRecord(value) && Object.values(value).every((field) => field == null)) return null;
+  if (holdsNothing(value)) return null;
   const data = listOfReply(value)
     .map(parseHomeWidget)
     .filter((widget) => widget !== null);
@@ -87,8 +88,10 @@ export function parseMetaData(value: unknown): MetaDataRecord | null {
   return narrowFields(value, shape) as MetaDataRecord;
 }
 
-// A record without a city list is a country with no cities yet, not a failure.
+// A record without a city list (but with a message) is a country with no cities yet, not a
+// failure; one with nothing in it is refused, so that the region picker asks again.
 export function parseCitiesResult(value: unknown): CitiesResult | null {
+  if (holdsNothing(value)) return null;
   if (isRecord(value) && (value.cities === undefined || value.cities === null)) {
     return { ...value, cities: [] };
   }

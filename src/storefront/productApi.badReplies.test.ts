@@ -60,20 +60,28 @@ const operations: ServiceOperation[] = [
   },
   ...(
     [
-      ['getSubCategories', '/categories/search/by-parent', { parentId: 2, regionId: 4 }],
-      ['getCategoriesByIds', '/categories/search/fetchChildCategoriesByIds', { categoryIds: [1] }],
+      [
+        'getSubCategories',
+        '/categories/search/by-parent',
+        (cb) => productApi.getSubCategories({ parentId: 2, regionId: 4 }, cb),
+      ],
+      [
+        'getCategoriesByIds',
+        '/categories/search/fetchChildCategoriesByIds',
+        (cb) => productApi.getCategoriesByIds({ categoryIds: [1], regionId: 4 }, cb),
+      ],
       [
         'getCategoriesByWidgetId',
         '/categories/search/fetchCategoriesByWidgetIdAndRegion',
-        { widgetId: 30, regionId: 4 },
+        (cb) => productApi.getCategoriesByWidgetId({ widgetId: 30, regionId: 4 }, cb),
       ],
-    ] as const
+    ] satisfies Array<[string, string, ServiceOperation['run']]>
   ).map(
-    ([name, path, query]): ServiceOperation => ({
+    ([name, path, run]): ServiceOperation => ({
       name,
       method: 'get',
       url: scm(path),
-      run: (cb) => productApi[name](query, cb),
+      run,
       good: { data: [CATEGORY] },
       model: { categories: [CATEGORY] },
       required: ['categories'],

@@ -253,3 +253,20 @@ export async function faultsOfCase(
 ): Promise<string[]> {
   return outcomeFaults(operation, replyCase, await runCase(on, operation, replyCase));
 }
+
+/**
+ * Resolves with the error text (or null) once the next call of `service[name]` has reached its
+ * caller's callback: for callers that hand on nothing of their own, such as a hook that stores.
+ */
+export function nextAnswer<S extends object>(service: S, name: keyof S & string): Promise<string | null> {
+  const original = service[name] as unknown as (...args: unknown[]) => void;
+  return new Promise((resolve) => {
+    jest.spyOn(service, name as never).mockImplementationOnce(((...args: unknown[]) => {
+      const callback = args.pop() as Callback<unknown>;
+      original(...args, (error: string | null, result?: unknown) => {
+        callback(error, result);
+        resolve(error);
+      });
+    }) as never);
+  });
+}
