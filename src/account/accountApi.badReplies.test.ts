@@ -12,12 +12,7 @@ import {
 } from '@/account/testing/serviceTestState';
 import { recordingServer } from '@/net/testing/netTestKit';
 import type { ServiceOperation } from '@/net/testing/serviceReplyTable';
-import {
-  faultsOfCase,
-  kindFaults,
-  replyCaseRows,
-  runCase,
-} from '@/net/testing/serviceReplyTable';
+import { faultsOfCase, kindFaults, replyCaseRows, runCase } from '@/net/testing/serviceReplyTable';
 import { setAuth, setCustomerAddress, setCustomerProfile } from '@/state/actionCreators';
 import { createAppStore } from '@/state/createAppStore';
 import type { AppStore } from '@/state/createAppStore';
@@ -104,31 +99,27 @@ const operations: ServiceOperation[] = [
     ['strings', 'get', CONFIG_URL, { data: STRINGS }],
     ['server time', 'get', TIME_URL, { data: { time: 1709318112000 } }],
     ['OTP', 'post', OTP_URL, OTP_REPLY],
-  ].map(
-    ([step, method, url, good]): ServiceOperation => ({
-      name: `requestOTP, its ${String(step)} step`,
-      method: method as ServiceOperation['method'],
-      url: String(url),
-      run: (cb) => accountApi.requestOTP(MOBILE, 1, cb),
-      good: good as ServiceOperation['good'],
-      model: OTP_RESULT,
-      required: ['*'],
-      serve: serveOtpSteps,
-    }),
-  ),
+  ].map(([step, method, url, good]): ServiceOperation => ({
+    name: `requestOTP, its ${String(step)} step`,
+    method: method as ServiceOperation['method'],
+    url: String(url),
+    run: (cb) => accountApi.requestOTP(MOBILE, 1, cb),
+    good: good as ServiceOperation['good'],
+    model: OTP_RESULT,
+    required: ['*'],
+    serve: serveOtpSteps,
+  })),
   // The sign-in screen reads the token and the customer id (a number or a text), and refuses a
   // record without them.
-  ...[42, 'C-42'].map(
-    (customerId): ServiceOperation => ({
-      name: `verifyOTP, customer id ${typeof customerId}`,
-      method: 'post',
-      url: appUrl(`/customers/${MOBILE}/validate-otp`, 'v2'),
-      run: (cb) => accountApi.verifyOTP(MOBILE, '4321', cb),
-      good: { data: { token: 'new-token', customerId, isNew: false } },
-      model: { token: 'new-token', customerId },
-      required: ['*'],
-    }),
-  ),
+  ...[42, 'C-42'].map((customerId): ServiceOperation => ({
+    name: `verifyOTP, customer id ${typeof customerId}`,
+    method: 'post',
+    url: appUrl(`/customers/${MOBILE}/validate-otp`, 'v2'),
+    run: (cb) => accountApi.verifyOTP(MOBILE, '4321', cb),
+    good: { data: { token: 'new-token', customerId, isNew: false } },
+    model: { token: 'new-token', customerId },
+    required: ['*'],
+  })),
   {
     name: 'getCustomerProfile',
     method: 'get',
@@ -221,21 +212,19 @@ const operations: ServiceOperation[] = [
   ...[
     ['withdrawal', 'post', cancelUrl, { message: 'Withdrawn' }],
     ['profile', 'get', profileUrl, { data: PROFILE }],
-  ].map(
-    ([step, method, url, good]): ServiceOperation => ({
-      name: `cancelDeleteAccountRequest, its ${String(step)} step`,
-      method: method as ServiceOperation['method'],
-      url: String(url),
-      run: (cb) => accountApi.cancelDeleteAccountRequest(42, cb),
-      good: good as ServiceOperation['good'],
-      model: PROFILE,
-      required: ['*'],
-      serve: (answer) => {
-        answer('post', cancelUrl, () => HttpResponse.json({ message: 'Withdrawn' }));
-        answer('get', profileUrl, () => HttpResponse.json({ data: PROFILE }));
-      },
-    }),
-  ),
+  ].map(([step, method, url, good]): ServiceOperation => ({
+    name: `cancelDeleteAccountRequest, its ${String(step)} step`,
+    method: method as ServiceOperation['method'],
+    url: String(url),
+    run: (cb) => accountApi.cancelDeleteAccountRequest(42, cb),
+    good: good as ServiceOperation['good'],
+    model: PROFILE,
+    required: ['*'],
+    serve: (answer) => {
+      answer('post', cancelUrl, () => HttpResponse.json({ message: 'Withdrawn' }));
+      answer('get', profileUrl, () => HttpResponse.json({ data: PROFILE }));
+    },
+  })),
 ];
 
 beforeEach(async () => {
@@ -261,11 +250,7 @@ describe('saveAddress, the stored addresses and profile', () => {
   const saved = { ...ADDRESS, id: 903, isDefault: false, localityName: 'Indiranagar' };
   const saveUrl = scmUrl('/customer-address');
   const defaultUrl = scmUrl('/customers/42/customer-address/903/set-default');
-  const afterDefault = [
-    { ...ADDRESS, isDefault: false },
-    office,
-    { ...saved, isDefault: true },
-  ];
+  const afterDefault = [{ ...ADDRESS, isDefault: false }, office, { ...saved, isDefault: true }];
   let store: AppStore;
 
   beforeEach(() => {
@@ -281,23 +266,21 @@ describe('saveAddress, the stored addresses and profile', () => {
       ['default', 'post', defaultUrl, { data: afterDefault, message: 'Default address changed' }],
       ['profile', 'get', profileUrl, { data: PROFILE }],
     ] as const
-  ).map(
-    ([step, method, url, good]): ServiceOperation => ({
-      name: `its ${step} step`,
-      method,
-      url,
-      good,
-      run: (cb) => {
-        const { id: _id, ...input } = saved;
-        saveAddress(42, input as never, store.dispatch, (error) => cb(error));
-      },
-      serve: (answer) => {
-        answer('post', saveUrl, () => HttpResponse.json({ data: saved }));
-        answer('post', defaultUrl, () => HttpResponse.json({ data: afterDefault }));
-        answer('get', profileUrl, () => HttpResponse.json({ data: PROFILE }));
-      },
-    }),
-  );
+  ).map(([step, method, url, good]): ServiceOperation => ({
+    name: `its ${step} step`,
+    method,
+    url,
+    good,
+    run: (cb) => {
+      const { id: _id, ...input } = saved;
+      saveAddress(42, input as never, store.dispatch, (error) => cb(error));
+    },
+    serve: (answer) => {
+      answer('post', saveUrl, () => HttpResponse.json({ data: saved }));
+      answer('post', defaultUrl, () => HttpResponse.json({ data: afterDefault }));
+      answer('get', profileUrl, () => HttpResponse.json({ data: PROFILE }));
+    },
+  }));
 
   describe.each(steps.map((step) => [step.name, step] as const))('%s', (_name, step) => {
     it.each(replyCaseRows(step))('answered with %s', async (_kind, replyCase) => {

@@ -77,7 +77,10 @@ const operations: ServiceOperation[] = [
     method: 'patch',
     url: app('/customers/7/cart/5/item/1/change-quantity'),
     run: (cb) =>
-      cartApi.updateCartItem({ ...line, patchType: CART_PATCH_TYPE.CHANGE_QUANTITY, quantity: 3 }, cb),
+      cartApi.updateCartItem(
+        { ...line, patchType: CART_PATCH_TYPE.CHANGE_QUANTITY, quantity: 3 },
+        cb,
+      ),
     required: ['id'],
     ...asCart,
   },
@@ -117,7 +120,9 @@ const operations: ServiceOperation[] = [
     method: 'get',
     url: app('/customers/7/cart/5/co'),
     run: (cb) => cartApi.placeOrder(7, 5, cb),
-    good: { data: { cartItems: [{ id: 1, productItemName: 'Toned milk', startDate: '2026-12-30' }] } },
+    good: {
+      data: { cartItems: [{ id: 1, productItemName: 'Toned milk', startDate: '2026-12-30' }] },
+    },
     required: ['cartItems', 'cartItems.0.id'],
   },
   {

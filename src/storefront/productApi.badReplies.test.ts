@@ -20,7 +20,12 @@ const scm = (path: string) => `${appEnvironment.scmDomain('v1')}${path}`;
 // An item as the services hand it on: its offer text and availability worked out.
 const ITEM_RESULT = { ...ITEM_SAMPLE, offerText: 'SALE', availibility: 'NEXTDAY' };
 const PRODUCT_RESULT = { ...PRODUCT_SAMPLE, productItems: [ITEM_RESULT] };
-const CATEGORY = { id: 3, name: 'Dairy', imageUrl: 'https://cdn.morvanta.in/d.png', parent: { id: 2, name: 'Fresh' } };
+const CATEGORY = {
+  id: 3,
+  name: 'Dairy',
+  imageUrl: 'https://cdn.morvanta.in/d.png',
+  parent: { id: 2, name: 'Fresh' },
+};
 // A product without an offer has no offer text; a card without a front picture has none.
 const orNull = ['offerText', 'imageUrl', 'offerTag'];
 const suggestion = { productItemId: 11, city: 'Pune', customerId: 7 } as const;
@@ -30,7 +35,8 @@ const operations: ServiceOperation[] = [
     name: 'searchProductsByFilters',
     method: 'get',
     url: scm('/product-cloud-search'),
-    run: (cb) => productApi.searchProductsByFilters({ query: 'milk', regionId: 4, page: 0 }, 'h1', cb),
+    run: (cb) =>
+      productApi.searchProductsByFilters({ query: 'milk', regionId: 4, page: 0 }, 'h1', cb),
     good: {
       data: {
         facets: { brand: { buckets: [{ value: 1, name: 'Morvanta' }] } },
@@ -76,18 +82,16 @@ const operations: ServiceOperation[] = [
         (cb) => productApi.getCategoriesByWidgetId({ widgetId: 30, regionId: 4 }, cb),
       ],
     ] satisfies Array<[string, string, ServiceOperation['run']]>
-  ).map(
-    ([name, path, run]): ServiceOperation => ({
-      name,
-      method: 'get',
-      url: scm(path),
-      run,
-      good: { data: [CATEGORY] },
-      model: { categories: [CATEGORY] },
-      required: ['categories'],
-      orNull,
-    }),
-  ),
+  ).map(([name, path, run]): ServiceOperation => ({
+    name,
+    method: 'get',
+    url: scm(path),
+    run,
+    good: { data: [CATEGORY] },
+    model: { categories: [CATEGORY] },
+    required: ['categories'],
+    orNull,
+  })),
   {
     name: 'fetchTagsAndBrands',
     method: 'get',
@@ -121,7 +125,9 @@ const operations: ServiceOperation[] = [
     method: 'get',
     url: scm('/recommendation-engine/frequently-bought-items'),
     run: (cb) => productApi.getSuggestedProducts({ ...suggestion, responseType: 'MINIMAL' }, cb),
-    good: { data: { sameCategory: [ITEM_SAMPLE], differentCategory: [{ ...ITEM_SAMPLE, id: 12 }] } },
+    good: {
+      data: { sameCategory: [ITEM_SAMPLE], differentCategory: [{ ...ITEM_SAMPLE, id: 12 }] },
+    },
     model: [{ ...ITEM_SAMPLE, key: 0.5 }],
     required: ['*', '0.id', '0.key'],
     orNull,
@@ -142,7 +148,9 @@ const operations: ServiceOperation[] = [
     url: scm('/recommendation-engine/substitute-product-items'),
     run: (cb) => productApi.getAlternateProducts({ ...suggestion, responseType: 'MINIMAL' }, cb),
     good: { data: [ITEM_SAMPLE] },
-    model: [{ ...ITEM_SAMPLE, imageUrl: 'https://cdn.morvanta.in/milk.png', offerTag: 'Get 5 back' }],
+    model: [
+      { ...ITEM_SAMPLE, imageUrl: 'https://cdn.morvanta.in/milk.png', offerTag: 'Get 5 back' },
+    ],
     required: ['*', '0.id'],
     orNull,
   },

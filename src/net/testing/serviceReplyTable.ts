@@ -258,7 +258,10 @@ export async function faultsOfCase(
  * Resolves with the error text (or null) once the next call of `service[name]` has reached its
  * caller's callback: for callers that hand on nothing of their own, such as a hook that stores.
  */
-export function nextAnswer<S extends object>(service: S, name: keyof S & string): Promise<string | null> {
+export function nextAnswer<S extends object>(
+  service: S,
+  name: keyof S & string,
+): Promise<string | null> {
   const original = service[name] as unknown as (...args: unknown[]) => void;
   return new Promise((resolve) => {
     jest.spyOn(service, name as never).mockImplementationOnce(((...args: unknown[]) => {
