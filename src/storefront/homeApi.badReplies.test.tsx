@@ -167,6 +167,25 @@ describe.each(operationRows)('%s of a guest', (_name, operation) => {
   );
 });
 
+// A guest's first request fetches a guest token first: the request fails once when the token
+// reply is bad, and no token but a text is ever made current.
+describe('getHomeData of a guest without a token', () => {
+  const getHomeData = operations[0] as ServiceOperation;
+  const tokenStep: ServiceOperation = {
+    ...getHomeData,
+    name: 'its guest-token step',
+    method: 'post',
+    url: scmUrl('/guest-user/login'),
+    good: { data: { token: 'guest-fresh' } },
+    serve: (answer) => answer('get', getHomeData.url, () => HttpResponse.json(getHomeData.good)),
+  };
+
+  it.each(replyCaseRows(tokenStep))('its token answered with %s', async (_kind, replyCase) => {
+    expect(await faultsOfCase(on, tokenStep, replyCase)).toEqual([]);
+    expect(apiClient.getAuthToken()).toMatch(/^(|guest-fresh)$/);
+  });
+});
+
 // The Store tab's loader stores the layout of a good reply; any other leaves the stored one.
 describe('the stored home layout', () => {
   const STORED = [{ ...WIDGET, id: 99, title: 'Stored' }];
