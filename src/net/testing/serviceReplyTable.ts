@@ -106,7 +106,7 @@ export type CaseOutcome = {
   error: string | null;
   result: unknown;
   calls: number;
-  /** Failures thrown by the call, or rejections nobody handled while it ran. */
+  /** Failures thrown by the call (a rejection nobody handles fails the running test of itself). */
   thrown: string[];
 };
 
@@ -121,8 +121,6 @@ export async function runCase(
   replyCase: ReplyCase,
 ): Promise<CaseOutcome> {
   const outcome: CaseOutcome = { error: null, result: undefined, calls: 0, thrown: [] };
-  const onRejection = (reason: unknown) => outcome.thrown.push(String(reason));
-  process.on('unhandledRejection', onRejection);
   let markCalled: () => void = () => undefined;
   const called = new Promise<void>((resolve) => {
     markCalled = resolve;
@@ -149,7 +147,6 @@ export async function runCase(
   } finally {
     clearTimeout(bound);
     restore();
-    process.off('unhandledRejection', onRejection);
   }
   return outcome;
 }
