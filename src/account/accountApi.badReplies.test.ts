@@ -4,6 +4,7 @@ import { HttpResponse } from 'msw';
 
 import { accountApi } from '@/account/accountApi';
 import { saveAddress } from '@/account/saveAddress';
+import type { CustomerAddressInput, CustomerAddressRecord, CustomerProfile } from '@/account/types';
 import {
   appUrl,
   resetServiceTestState,
@@ -12,7 +13,12 @@ import {
 } from '@/account/testing/serviceTestState';
 import { recordingServer } from '@/net/testing/netTestKit';
 import type { ServiceOperation } from '@/net/testing/serviceReplyTable';
-import { faultsOfCase, kindFaults, replyCaseRows, runCase } from '@/net/testing/serviceReplyTable';
+import {
+  describeReplyTable,
+  kindFaults,
+  replyCaseRows,
+  runCase,
+} from '@/net/testing/serviceReplyTable';
 import { setAuth, setCustomerAddress, setCustomerProfile } from '@/state/actionCreators';
 import { createAppStore } from '@/state/createAppStore';
 import type { AppStore } from '@/state/createAppStore';
@@ -132,7 +138,7 @@ const operations: ServiceOperation[] = [
     name: 'postCustomerProfile',
     method: 'post',
     url: profileUrl,
-    run: (cb) => accountApi.postCustomerProfile(42, PROFILE as never, cb),
+    run: (cb) => accountApi.postCustomerProfile(42, PROFILE as CustomerProfile, cb),
     good: { data: PROFILE },
     required: ['*'],
   },
@@ -158,7 +164,8 @@ const operations: ServiceOperation[] = [
     name: 'saveCustomerAddress',
     method: 'post',
     url: scmUrl('/customer-address'),
-    run: (cb) => accountApi.saveCustomerAddress(42, { ...ADDRESS, id: undefined } as never, cb),
+    run: (cb) =>
+      accountApi.saveCustomerAddress(42, { ...ADDRESS, id: undefined } as CustomerAddressInput, cb),
     good: { data: ADDRESS, message: 'Address saved' },
     // The envelope's message goes along; nobody reads it.
     model: ADDRESS,
@@ -235,14 +242,7 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
-describe.each(operations.map((operation) => [operation.name, operation] as const))(
-  '%s',
-  (_name, operation) => {
-    it.each(replyCaseRows(operation))('answered with %s', async (_kind, replyCase) => {
-      expect(await faultsOfCase(on, operation, replyCase)).toEqual([]);
-    });
-  },
-);
+describeReplyTable(on, operations);
 
 // Saving an address writes the stored list at each step: no reply may lose an address from it.
 describe('saveAddress, the stored addresses and profile', () => {
@@ -256,8 +256,8 @@ describe('saveAddress, the stored addresses and profile', () => {
   beforeEach(() => {
     store = createAppStore();
     store.dispatch(setAuth({ customerId: 42 }));
-    store.dispatch(setCustomerAddress([ADDRESS, office] as never));
-    store.dispatch(setCustomerProfile({ ...PROFILE, name: 'Before' } as never));
+    store.dispatch(setCustomerAddress([ADDRESS, office] as CustomerAddressRecord[]));
+    store.dispatch(setCustomerProfile({ ...PROFILE, name: 'Before' } as CustomerProfile));
   });
 
   const steps = (
@@ -273,7 +273,7 @@ describe('saveAddress, the stored addresses and profile', () => {
     good,
     run: (cb) => {
       const { id: _id, ...input } = saved;
-      saveAddress(42, input as never, store.dispatch, (error) => cb(error));
+      saveAddress(42, input as CustomerAddressInput, store.dispatch, (error) => cb(error));
     },
     serve: (answer) => {
       answer('post', saveUrl, () => HttpResponse.json({ data: saved }));

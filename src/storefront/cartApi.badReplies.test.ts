@@ -4,14 +4,12 @@
 import { HttpResponse } from 'msw';
 
 import { appEnvironment } from '@/config/appEnvironment';
-import { apiClient } from '@/net/apiClient';
 import { shortenLongTimers } from '@/net/testing/badReplies';
 import { recordingServer } from '@/net/testing/netTestKit';
 import type { ReplyCase, ServiceOperation } from '@/net/testing/serviceReplyTable';
 import {
-  answerGuestLogin,
-  faultsOfCase,
-  guestRefusalCases,
+  describeGuestRefusals,
+  describeReplyTable,
   kindFaults,
   nextAnswer,
   replyCaseRows,
@@ -166,32 +164,12 @@ const operations: ServiceOperation[] = [
 
 setUpCatalogueServiceState();
 
-describe.each(operations.map((operation) => [operation.name, operation] as const))(
-  '%s',
-  (_name, operation) => {
-    it.each(replyCaseRows(operation))('answered with %s', async (_kind, replyCase) => {
-      expect(await faultsOfCase(on, operation, replyCase)).toEqual([]);
-    });
-  },
-);
-
+describeReplyTable(on, operations);
 // A guest names a custom plan before any cart exists.
-describe('getPlanName of a guest', () => {
-  const operation = operations.find((entry) => entry.name === 'getPlanName') as ServiceOperation;
-  beforeEach(async () => {
-    apiClient.setSignedIn(false);
-    await new Promise<void>((resolve) => apiClient.setAuthToken('guest-token', () => resolve()));
-  });
-
-  it.each(guestRefusalCases(operation.good).map((kind) => [kind.name, kind] as const))(
-    'answered with %s',
-    async (_kind, replyCase) => {
-      expect(await faultsOfCase(on, { ...operation, serve: answerGuestLogin }, replyCase)).toEqual(
-        [],
-      );
-    },
-  );
-});
+describeGuestRefusals(
+  on,
+  operations.filter((entry) => entry.name === 'getPlanName'),
+);
 
 describe('the stored cart and the guest lines under the same replies', () => {
   let store: AppStore;

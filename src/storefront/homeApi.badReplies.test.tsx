@@ -13,8 +13,9 @@ import { recordingServer } from '@/net/testing/netTestKit';
 import type { ReplyCase, ServiceOperation } from '@/net/testing/serviceReplyTable';
 import {
   answerGuestLogin,
+  describeGuestRefusals,
+  describeReplyTable,
   faultsOfCase,
-  guestRefusalCases,
   kindFaults,
   nextAnswer,
   replyCaseRows,
@@ -142,30 +143,10 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-const operationRows = operations.map((operation) => [operation.name, operation] as const);
-
-describe.each(operationRows)('%s of a signed-in customer', (_name, operation) => {
-  beforeEach(() => signInForTests('customer-token'));
-
-  it.each(replyCaseRows(operation))('answered with %s', async (_kind, replyCase) => {
-    expect(await faultsOfCase(on, operation, replyCase)).toEqual([]);
-  });
-});
-
-describe.each(operationRows)('%s of a guest', (_name, operation) => {
-  beforeEach(
-    () => new Promise<void>((resolve) => apiClient.setAuthToken('guest-token', () => resolve())),
-  );
-
-  it.each(guestRefusalCases(operation.good).map((kind) => [kind.name, kind] as const))(
-    'answered with %s',
-    async (_kind, replyCase) => {
-      expect(await faultsOfCase(on, { ...operation, serve: answerGuestLogin }, replyCase)).toEqual(
-        [],
-      );
-    },
-  );
-});
+describeReplyTable(on, operations, '%s of a signed-in customer', () =>
+  signInForTests('customer-token'),
+);
+describeGuestRefusals(on, operations);
 
 // A guest's first request fetches a guest token first: the request fails once when the token
 // reply is bad, and no token but a text is ever made current.

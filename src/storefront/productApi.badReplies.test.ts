@@ -1,15 +1,9 @@
 // Every catalogue operation through the real executor against every bad reply kind and every
 // field of its good reply mistyped or missing; a guest's refused token is renewed once.
 import { appEnvironment } from '@/config/appEnvironment';
-import { apiClient } from '@/net/apiClient';
 import { recordingServer } from '@/net/testing/netTestKit';
 import type { ServiceOperation } from '@/net/testing/serviceReplyTable';
-import {
-  answerGuestLogin,
-  faultsOfCase,
-  guestRefusalCases,
-  replyCaseRows,
-} from '@/net/testing/serviceReplyTable';
+import { describeGuestRefusals, describeReplyTable } from '@/net/testing/serviceReplyTable';
 import { productApi } from '@/storefront/productApi';
 import { ITEM_SAMPLE, PRODUCT_SAMPLE } from '@/storefront/testing/catalogueSamples';
 import { setUpCatalogueServiceState } from '@/storefront/testing/catalogueTestKit';
@@ -158,26 +152,5 @@ const operations: ServiceOperation[] = [
 
 setUpCatalogueServiceState();
 
-const operationRows = operations.map((operation) => [operation.name, operation] as const);
-
-describe.each(operationRows)('%s of a signed-in customer', (_name, operation) => {
-  it.each(replyCaseRows(operation))('answered with %s', async (_kind, replyCase) => {
-    expect(await faultsOfCase(on, operation, replyCase)).toEqual([]);
-  });
-});
-
-describe.each(operationRows)('%s of a guest', (_name, operation) => {
-  beforeEach(async () => {
-    apiClient.setSignedIn(false);
-    await new Promise<void>((resolve) => apiClient.setAuthToken('guest-token', () => resolve()));
-  });
-
-  it.each(guestRefusalCases(operation.good).map((kind) => [kind.name, kind] as const))(
-    'answered with %s',
-    async (_kind, replyCase) => {
-      expect(await faultsOfCase(on, { ...operation, serve: answerGuestLogin }, replyCase)).toEqual(
-        [],
-      );
-    },
-  );
-});
+describeReplyTable(on, operations, '%s of a signed-in customer');
+describeGuestRefusals(on, operations);

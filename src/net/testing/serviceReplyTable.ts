@@ -4,6 +4,7 @@ import type { JsonBodyType } from 'msw';
 import { HttpResponse } from 'msw';
 
 import { appEnvironment } from '@/config/appEnvironment';
+import { apiClient } from '@/net/apiClient';
 import type { Callback } from '@/net/types';
 import { unwrapResponse } from '@/net/unwrapResponse';
 import { BAD_REPLIES, mistypedReplies, shortenLongTimers } from '@/net/testing/badReplies';
@@ -269,4 +270,44 @@ export function nextAnswer<S extends object>(
       });
     }) as never);
   });
+}
+
+/** For each operation (`title` names it), one test per reply case that asks for no faults. */
+export function describeReplyTable(
+  on: On,
+  operations: readonly ServiceOperation[],
+  title = '%s',
+  setUp?: () => Promise<void>,
+): void {
+  describe.each(operations.map((operation) => [operation.name, operation] as const))(
+    title,
+    (_name, operation) => {
+      if (setUp) beforeEach(setUp);
+      it.each(replyCaseRows(operation))('answered with %s', async (_kind, replyCase) => {
+        expect(await faultsOfCase(on, operation, replyCase)).toEqual([]);
+      });
+    },
+  );
+}
+
+/** For each operation, sent by a guest who holds a token: the cases of `guestRefusalCases`. */
+export function describeGuestRefusals(on: On, operations: readonly ServiceOperation[]): void {
+  describe.each(operations.map((operation) => [operation.name, operation] as const))(
+    '%s of a guest',
+    (_name, operation) => {
+      beforeEach(async () => {
+        apiClient.setSignedIn(false);
+        await new Promise<void>((resolve) =>
+          apiClient.setAuthToken('guest-token', () => resolve()),
+        );
+      });
+      it.each(guestRefusalCases(operation.good).map((kind) => [kind.name, kind] as const))(
+        'answered with %s',
+        async (_kind, replyCase) => {
+          const asGuest = { ...operation, serve: answerGuestLogin };
+          expect(await faultsOfCase(on, asGuest, replyCase)).toEqual([]);
+        },
+      );
+    },
+  );
 }
