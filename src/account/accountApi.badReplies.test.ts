@@ -140,7 +140,8 @@ const operations: ServiceOperation[] = [
     url: profileUrl,
     run: (cb) => accountApi.postCustomerProfile(42, PROFILE as CustomerProfile, cb),
     good: { data: PROFILE },
-    required: ['*'],
+    // The callers store the saved profile in place of theirs: it holds every field that was sent.
+    required: Object.keys(PROFILE),
   },
   {
     name: 'getCustomerAccount',
