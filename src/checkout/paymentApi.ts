@@ -22,7 +22,6 @@ import { apiClient } from '@/net/apiClient';
 import { isRecord } from '@/net/bodyFields';
 import { endpoints } from '@/net/endpoints';
 import { narrowReply } from '@/net/narrowReply';
-import { refusingPages } from '@/net/refusingPages';
 import type { Callback } from '@/net/types';
 import { payments } from '@/platform/payments';
 import { appColors } from '@/ui/appColors';
@@ -111,10 +110,10 @@ function getEligibilityForCred(
     'X-Merchant-Client-Id': credPay.clientId,
     'X-Merchant-Client-Secret': credPay.secretKey,
   };
-  const done = refusingPages((error, reply) => {
+  const done: Callback<unknown> = (error, reply) => {
     if (error !== null) callback(error);
     else callback(null, readEligibility(reply));
-  });
+  };
   apiClient.post(credPay.eligibilityURL, body, { headers, partnerHost: true }, done);
 }
 

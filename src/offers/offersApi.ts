@@ -6,7 +6,6 @@ import { isRecord } from '@/net/bodyFields';
 import { apiClient } from '@/net/apiClient';
 import { endpoints } from '@/net/endpoints';
 import { narrowReply } from '@/net/narrowReply';
-import { refusingPages } from '@/net/refusingPages';
 import type { Callback, RequestOptions } from '@/net/types';
 import { mapListedOffer, mapMyOffer, mapOfferList } from '@/offers/mapOffers';
 import type { OfferCoupon, OfferCouponProduct, OfferItem, OffersOfDate } from '@/offers/offerTypes';
@@ -152,7 +151,7 @@ function applyOffer(
     endpoints.applyCouponsByDate(customerId, deliveryDate, couponCode, allowedAction),
     products,
     AUTH,
-    refusingPages(callback),
+    callback,
   );
 }
 
@@ -166,7 +165,7 @@ function removeOffer(
     endpoints.removeCouponsByDate(customerId, deliveryDate, couponCode),
     {},
     AUTH,
-    refusingPages(callback),
+    callback,
   );
 }
 
@@ -179,12 +178,12 @@ function applyCouponCode(
   couponCode: string,
   callback: Callback<string | undefined>,
 ): void {
-  const done = refusingPages((error, reply) => {
+  const done: Callback<unknown> = (error, reply) => {
     if (error !== null) return callback(error);
     if (typeof reply === 'string') return callback(null, nonEmptyText(reply));
     if (!isRecord(reply)) return callback(null, undefined);
     callback(null, nonEmptyText(reply.message) ?? nonEmptyText(reply.uiMessage));
-  });
+  };
   apiClient.post(endpoints.applyCoupon(customerId), { couponCode }, AUTH, done);
 }
 

@@ -6,7 +6,6 @@ import { isRecord } from '@/net/bodyFields';
 import { apiClient } from '@/net/apiClient';
 import { endpoints } from '@/net/endpoints';
 import { narrowReply } from '@/net/narrowReply';
-import { refusingPages } from '@/net/refusingPages';
 import type { Callback, RequestOptions } from '@/net/types';
 import type { Referee, RefereePage, ReferralOffer } from '@/offers/offerTypes';
 
@@ -59,12 +58,7 @@ function applyReferralCode(
   referralCode: string,
   callback: Callback<unknown>,
 ): void {
-  apiClient.post(
-    endpoints.applyReferral(customerId),
-    { referralCode },
-    AUTH,
-    refusingPages(callback),
-  );
+  apiClient.post(endpoints.applyReferral(customerId), { referralCode }, AUTH, callback);
 }
 
 export const referralApi = { getReferralOffer, getReferralDetails, applyReferralCode };

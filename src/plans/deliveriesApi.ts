@@ -7,7 +7,6 @@ import { appConstants } from '@/config/appConstants';
 import { isRecord } from '@/net/bodyFields';
 import { apiClient } from '@/net/apiClient';
 import { endpoints } from '@/net/endpoints';
-import { refusingPages } from '@/net/refusingPages';
 import type { Callback, RequestOptions } from '@/net/types';
 import type { ComplaintReasons, DayDelivery, QuantityChange } from '@/plans/deliveryTypes';
 import type { DeliveredOrder } from '@/plans/mergeDeliveredOrder';
@@ -132,12 +131,12 @@ function updateOrderedItemQuantity(
     endpoints.upcomingDeliveriesByDate(date, customerId, addressId),
     changes,
     AUTH,
-    refusingPages(callback),
+    callback,
   );
 }
 
 function getDeliveryStatus(customerId: Id, callback: Callback<unknown>): void {
-  apiClient.get(endpoints.wimoPath(customerId), AUTH, refusingPages(callback));
+  apiClient.get(endpoints.wimoPath(customerId), AUTH, callback);
 }
 
 export const deliveriesApi = {

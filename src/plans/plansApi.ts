@@ -10,7 +10,6 @@ import { isRecord } from '@/net/bodyFields';
 import { apiClient } from '@/net/apiClient';
 import { changeKey, endpoints } from '@/net/endpoints';
 import { narrowReply } from '@/net/narrowReply';
-import { refusingPages } from '@/net/refusingPages';
 import type { Callback, RequestOptions } from '@/net/types';
 import { deliveriesApi } from '@/plans/deliveriesApi';
 import { DATE_FORMAT, startOfTomorrow } from '@/plans/planDates';
@@ -88,17 +87,12 @@ function updatePlan(
     endpoints.editCategoryItem(action, planItemId, addressId, customerId, 'v1'),
     body,
     AUTH,
-    refusingPages(callback),
+    callback,
   );
 }
 
 function deletePlan(customerId: Id, addressId: Id, planItemId: Id, callback: Callback<unknown>) {
-  apiClient.delete(
-    endpoints.updatePlanItem(customerId, addressId, planItemId),
-    {},
-    AUTH,
-    refusingPages(callback),
-  );
+  apiClient.delete(endpoints.updatePlanItem(customerId, addressId, planItemId), {}, AUTH, callback);
 }
 
 export type PauseDeliveriesBody = { pauseFrom: string; pauseTill: string; paused: true };
@@ -132,7 +126,7 @@ function resumeDeliveries(
 }
 
 function changePlanSchedule(body: object, customerId: Id, callback: Callback<unknown>): void {
-  apiClient.post(endpoints.createSchedule(customerId), body, AUTH, refusingPages(callback));
+  apiClient.post(endpoints.createSchedule(customerId), body, AUTH, callback);
 }
 
 export const plansApi = {

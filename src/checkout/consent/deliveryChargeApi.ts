@@ -6,7 +6,6 @@ import type { Id } from '@/checkout/wallet/walletTypes';
 import { apiClient } from '@/net/apiClient';
 import { endpoints } from '@/net/endpoints';
 import { narrowReply } from '@/net/narrowReply';
-import { refusingPages } from '@/net/refusingPages';
 import type { Callback } from '@/net/types';
 
 const AUTH = { addAuthToken: true } as const;
@@ -38,7 +37,7 @@ function fetchDeliveryChargeStatus(customerId: Id, callback: Callback<DeliveryCh
 }
 
 function agreeDelChargeConsent(customerId: Id, callback: Callback<unknown>): void {
-  apiClient.post(endpoints.agreeDelFeeConsent(customerId), {}, AUTH, refusingPages(callback));
+  apiClient.post(endpoints.agreeDelFeeConsent(customerId), {}, AUTH, callback);
 }
 
 export const deliveryChargeApi = { fetchDeliveryChargeStatus, agreeDelChargeConsent };

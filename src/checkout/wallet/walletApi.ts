@@ -20,7 +20,6 @@ import { apiClient } from '@/net/apiClient';
 import { isRecord } from '@/net/bodyFields';
 import { endpoints } from '@/net/endpoints';
 import { narrowReply } from '@/net/narrowReply';
-import { refusingPages } from '@/net/refusingPages';
 import type { Callback } from '@/net/types';
 import { saveDocument } from '@/platform/savedFile';
 
@@ -33,13 +32,13 @@ function getTransactions(
   to: string,
   callback: Callback<LedgerWeekGroup[]>,
 ): void {
-  const done = refusingPages((error, reply) => {
+  const done: Callback<unknown> = (error, reply) => {
     if (error !== null) {
       callback(error);
       return;
     }
     callback(null, groupDataByWeek(parseLedgerEntries(reply) ?? []));
-  });
+  };
   apiClient.get(endpoints.transactionHistoryPath(customerId, from, to), AUTH, done);
 }
 
@@ -50,10 +49,10 @@ function amountStep(
   next: (amount: number) => void,
   fail: Callback<never>,
 ) {
-  const done = refusingPages((error, reply) => {
+  const done: Callback<unknown> = (error, reply) => {
     if (error !== null) fail(error);
     else next(amountOf(reply, key));
-  });
+  };
   apiClient.get(url, AUTH, done);
 }
 
@@ -109,10 +108,10 @@ function getWalletDetails(customerId: Id, callback: Callback<WalletSummary>): vo
 }
 
 function getInvoices(customerId: Id, callback: Callback<InvoiceList>): void {
-  const done = refusingPages((error, reply) => {
+  const done: Callback<unknown> = (error, reply) => {
     if (error !== null) callback(error);
     else callback(null, parseInvoiceList(reply));
-  });
+  };
   apiClient.get(endpoints.transactionMonthlyInvoice(customerId), AUTH, done);
 }
 
