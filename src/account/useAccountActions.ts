@@ -57,8 +57,7 @@ export function useAccountActions(onSignedOut: () => void): AccountActions {
         if (error !== null) toast(error);
         return;
       }
-      // A field the reply lacks keeps the value just sent, not a gap in the stored profile.
-      store.dispatch(setCustomerProfile({ ...profile, ...saved }));
+      store.dispatch(setCustomerProfile(saved));
       toast(ACCOUNT_TEXTS.notificationUpdated);
     });
   };

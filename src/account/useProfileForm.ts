@@ -58,8 +58,7 @@ export function useProfileForm() {
         if (error !== null) toast(error);
         return;
       }
-      // A field the reply lacks keeps the value just sent, not a gap in the stored profile.
-      store.dispatch(setCustomerProfile({ ...check.form, ...saved }));
+      store.dispatch(setCustomerProfile(saved));
       toast(PROFILE_TEXTS.updated);
       if (navigation.canGoBack()) navigation.goBack();
     });
