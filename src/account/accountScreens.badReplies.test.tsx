@@ -97,8 +97,6 @@ type ScreenFlow = {
   doneOn200?: 'signedOut' | 'kept';
   /** The flow starts as a guest: no customer records to keep, and none made by a failure. */
   guest?: boolean;
-  /** Rows that the service's parsing takes for an empty success: the flow ends as for `either`. */
-  acceptedAsEmpty?: readonly string[];
 };
 
 const waitLong = { timeout: 8000 };
@@ -214,8 +212,6 @@ const FLOWS: ScreenFlow[] = [
   {
     name: 'CustomerAddress: the cities of "Change" and saving',
     customer: true,
-    // A record without a city list is taken for a country without cities: an empty sheet.
-    acceptedAsEmpty: ['200 with {data: null}'],
     mainRequest: {
       method: 'get',
       url: '*/cities/search/findCities',
@@ -271,8 +267,6 @@ const FLOWS: ScreenFlow[] = [
   {
     name: 'RegionSelect: the cities of the picker',
     customer: false,
-    // A record without a city list is taken for a country without cities: an empty list.
-    acceptedAsEmpty: ['200 with {data: null}'],
     mainRequest: {
       method: 'get',
       url: '*/cities/search/findCities',
@@ -403,7 +397,7 @@ async function runFlow(flow: ScreenFlow, kind: BadReply | null, body?: unknown):
     on(method, url, () => HttpResponse.json(body as Record<string, unknown>));
   }
   const done = flow.doneOn200 !== undefined && (kind?.name.startsWith('200') ?? false);
-  const either = kind === null || done || (flow.acceptedAsEmpty?.includes(kind.name) ?? false);
+  const either = kind === null || done;
   const store = await flow.run(either ? 'either' : 'failed');
   await settleReplies();
   if (flow.guest) expectGuestKept(store, kind === null);

@@ -141,7 +141,7 @@ const SCREENS: ScreenCase[] = [
     },
     failedLoad: byTestId('store.error.retry'),
     loaded: byTestId('store.list'),
-    acceptedAsEmpty: ['200 with {data: null}', 'data of a wrong type', 'data missing'],
+    acceptedAsEmpty: ['data of a wrong type'],
     emptyState: byTestId('store.appBar'),
   },
   {
@@ -204,7 +204,6 @@ const SCREENS: ScreenCase[] = [
     acceptedAsEmpty: [
       '200 with an empty body',
       '200 with null',
-      '200 with HTML',
       '200 with {data: null}',
       '200 with a text',
       '200 with a number',
