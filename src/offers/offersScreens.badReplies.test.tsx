@@ -7,8 +7,8 @@ import { appUrl, scmUrl, setUpServiceTestServer } from '@/account/testing/servic
 import { badReplyRows } from '@/net/testing/badReplies';
 import {
   answerAll,
-  busyViews,
   duringKind,
+  nothingBusy,
   replyRows,
   watchScreen,
 } from '@/net/testing/screenReplyKit';
@@ -21,7 +21,6 @@ jest.mock('@/platform/imageCache', () => ({
 
 const { server } = setUpServiceTestServer({ signedInAs: 'customer-token' });
 const watch = watchScreen();
-const settled = () => expect(busyViews()).toEqual([]);
 const mistyped = (name: string) => name.startsWith('200 with data');
 
 const MY = appUrl('/customers/42/myoffers');
@@ -55,7 +54,7 @@ describe.each(replyRows(MY_OFFERS))('the Offers tab loaded with %s', (name, kind
             (mistyped(name) ? screen.queryByTestId('offers.page') : null),
         ).toBeTruthy(),
       );
-      await waitFor(settled);
+      await waitFor(nothingBusy);
       if (!mistyped(name)) {
         expect(screen.getByTestId('offers.retry')).toBeTruthy();
         expect(screen.getByTestId('offers.error')).not.toHaveTextContent(/^Retry$/);
@@ -85,7 +84,7 @@ describe.each(badReplyRows())('a coupon code answered with %s', (_name, kind) =>
       fireEvent.changeText(await screen.findByTestId('couponModal.code'), 'MILK5');
       fireEvent.press(screen.getByTestId('couponModal.submit'));
       await waitFor(() => expect(screen.queryByTestId('couponModal')).toBeNull());
-      await waitFor(settled);
+      await waitFor(nothingBusy);
       // A 200 without a readable body is taken by the service as applied without a text, which
       // the modal shows as nothing (left to the service); every other kind toasts its failure.
       if (!SILENT_KINDS.includes(kind.name)) {
@@ -125,7 +124,7 @@ describe.each(replyRows(REFER_OFFER))('the Refer screen loaded with %s', (name, 
       // The terms page's own spinner ends with the page's load, as the web view reports it.
       const page = screen.queryByTestId('refer.page');
       if (page) fireEvent(page, 'loadEnd');
-      await waitFor(settled);
+      await waitFor(nothingBusy);
       if (!mistyped(name)) {
         expect(
           screen.queryByTestId('refer.retry') ?? screen.queryByTestId('refer.notAvailable'),

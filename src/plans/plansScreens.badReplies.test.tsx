@@ -8,8 +8,8 @@ import { badReplyRows } from '@/net/testing/badReplies';
 import { recordingServer } from '@/net/testing/netTestKit';
 import {
   answerAll,
-  busyViews,
   duringKind,
+  nothingBusy,
   replyRows,
   watchScreen,
 } from '@/net/testing/screenReplyKit';
@@ -65,8 +65,6 @@ const goodPlans = {
   [DELETED]: { data: [] },
 };
 
-const settled = () => expect(busyViews()).toEqual([]);
-
 describe.each(replyRows(GROUPS))('the Plans tab loaded with %s', (name, kind) => {
   it('shows the error with Retry, or the rows it could read; nothing throws or stays busy', async () => {
     await duringKind(kind, async () => {
@@ -84,7 +82,7 @@ describe.each(replyRows(GROUPS))('the Plans tab loaded with %s', (name, kind) =>
             screen.queryByText(/^Your one stop shop/),
         ).toBeTruthy(),
       );
-      await waitFor(settled);
+      await waitFor(nothingBusy);
       if (!mistyped) expect(screen.getByTestId('plans.error.retry')).toBeTruthy();
       expect(watch.errors).toEqual([]);
     });
@@ -132,7 +130,7 @@ describe.each(badReplyRows())('a plan change answered with %s', (_name, kind) =>
         await waitFor(() =>
           expect(watch.toasts.length > 0 || screen.queryByTestId(modal) === null).toBe(true),
         );
-        await waitFor(settled);
+        await waitFor(nothingBusy);
         // A plan change reads nothing from its reply: any 200 counts as done, and the list is
         // read again from the server. Every other reply is a failure, toasted, the modal kept.
         const plainWrite = modal !== 'plans.pauseAll' && kind.name.startsWith('200');
@@ -185,7 +183,7 @@ describe.each(replyRows(DAY))('the Delivery tab loaded with %s', (name, kind) =>
             within(page).queryByTestId('deliveryOrder.freeItems'),
         ).toBeTruthy(),
       );
-      await waitFor(settled);
+      await waitFor(nothingBusy);
       // null and {data: null} read as a day without deliveries (the service's reading).
       const empty = kind.name === '200 with null' || kind.name === '200 with {data: null}';
       if (!mistyped && !empty) expect(within(page).getByTestId('deliveryOrder.retry')).toBeTruthy();
@@ -205,7 +203,7 @@ describe.each(replyRows(ACCOUNT_REPLY))('the alert strips with %s', (_name, kind
       const { store } = renderStrips(signedIn(pausedAccount));
       expect(await screen.findByTestId('accountAlert.resume')).toBeTruthy();
       await waitFor(() => expect(answered.length).toBeGreaterThanOrEqual(1));
-      await waitFor(settled);
+      await waitFor(nothingBusy);
       const account = store.getState().auth.customerAccount;
       expect(typeof account).toBe('object');
       expect(watch.errors).toEqual([]);

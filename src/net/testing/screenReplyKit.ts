@@ -39,6 +39,9 @@ export function answerAll(
   return answered;
 }
 
+/** True for the rows that `replyRows` made from the good body (past the fixed kinds). */
+export const isMistyped = (kind: BadReply): boolean => !BAD_REPLIES.includes(kind);
+
 /** The bad kinds and, for `sample` (the good body of a main load), every mistyped body: table rows. */
 export function replyRows(sample: unknown): Array<[string, BadReply]> {
   const mistyped: BadReply[] = mistypedReplies(sample).map(([name, body]) => ({
@@ -104,3 +107,6 @@ export function busyViews(): string[] {
     return id ?? String(typeof node.type === 'string' ? node.type : 'spinner');
   });
 }
+
+/** Fails while a spinner or a busy view is on screen: for `waitFor`. */
+export const nothingBusy = (): void => expect(busyViews()).toEqual([]);
