@@ -128,6 +128,22 @@ describe.each(replyRows({ data: { id: CART_ID, cartItems: [LINE] } }))(
   },
 );
 
+describe.each(badReplyRows())('a quantity change in the cart answered with %s', (_name, kind) => {
+  it('keeps the stored line and its quantity, toasts, and is not busy', async () => {
+    await duringKind(kind, async () => {
+      answerAll(server, kind.respond);
+      const { store } = renderInStack('cart');
+      const [plus] = await screen.findAllByTestId(/^cart\.row\..+\.counter\.plus$/);
+      fireEvent.press(plus as never);
+      await waitFor(() => expect(watch.toasts.length).toBeGreaterThanOrEqual(1));
+      await waitFor(nothingBusy);
+      expect(watch.toasts.every((text) => text !== '')).toBe(true);
+      expect(store.getState().cart.cartItems).toEqual(STORED_CART.cartItems);
+      expect(watch.errors).toEqual([]);
+    });
+  });
+});
+
 describe.each(badReplyRows())('"Remove all" answered with %s', (_name, kind) => {
   it('keeps the stored lines, toasts, and is not busy', async () => {
     await duringKind(kind, async () => {
