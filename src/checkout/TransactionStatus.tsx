@@ -25,6 +25,8 @@ import { DimmedDialog } from '@/ui/DimmedDialog';
 import { ScreenAppBar } from '@/ui/ScreenAppBar';
 
 const ID = 'transactionStatus';
+// The record's own texts are passed on as the server sent them: one of another type shows as none.
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 const ICONS = {
   completed: { name: 'check-circle', color: 'darkgreen' },
   failed: { name: 'alert-circle', color: appColors.darkRed },
@@ -59,7 +61,9 @@ export function TransactionStatus() {
         return;
       }
       const recent = recentPayments(reply);
-      if (recent !== null) setPayments(recent);
+      // A reply without a list is a failed read, not "no pending payments".
+      if (recent === null) setError(appConstants.NETWORK_ERRORS.defaultError);
+      else setPayments(recent);
     });
   }, [customerId]);
 
@@ -92,8 +96,10 @@ export function TransactionStatus() {
       testID={`${ID}.payment.${item.transactionId}`}
     >
       <View style={styles.grow}>
-        <Text style={styles.bold}>{`#${item.gatewayTransactionId || item.transactionId}`}</Text>
-        <Text>{(item.paymentGateway ?? '').toUpperCase()}</Text>
+        <Text
+          style={styles.bold}
+        >{`#${textOf(item.gatewayTransactionId) || item.transactionId}`}</Text>
+        <Text>{textOf(item.paymentGateway).toUpperCase()}</Text>
         <Text style={styles.caption}>
           {item.timeUpdated ? dayjs(item.timeUpdated).format('ddd, MMM D, YYYY h:mm A') : ''}
         </Text>

@@ -3,6 +3,7 @@
 // and the ring-bell setting of the order-placed view.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { appConstants } from '@/config/appConstants';
 import { accountApi } from '@/account/accountApi';
 import type { CustomerProfile } from '@/account/types';
 import { EVENT_TOPICS, eventBus } from '@/app/eventBus';
@@ -148,8 +149,14 @@ export function useOrderPreview() {
         done();
         placing.current = false;
         if (!mounted.current) return;
-        if (error !== null || !result) {
-          toast(error ?? '');
+        // A reply without a placed line is no placed order: the cart is read again instead.
+        if (
+          error !== null ||
+          !result ||
+          !Array.isArray(result.cartItems) ||
+          result.cartItems.length === 0
+        ) {
+          toast(error ?? appConstants.NETWORK_ERRORS.defaultError);
           reloadAfterFailedPlacing();
           return;
         }

@@ -20,6 +20,7 @@ import type {
   MonthlyInvoice,
   WalletSummary,
 } from '@/checkout/wallet/walletTypes';
+import { appConstants } from '@/config/appConstants';
 import { appTexts } from '@/config/appTexts';
 import { platformName } from '@/platform/platformName';
 
@@ -89,7 +90,11 @@ export function useTransactionHistory(customerId: Id | null, timeCreated: unknow
         setInvoiceError(error);
         return;
       }
-      if (reply?.data === undefined) return;
+      // A reply without a list is a failed read: the tab would otherwise show nothing at all.
+      if (reply?.data === undefined) {
+        setInvoiceError(appConstants.NETWORK_ERRORS.defaultError);
+        return;
+      }
       setInvoices(reply.data);
       setInvoiceEmpty(reply.data.length === 0 ? TEXTS.NO_INVOICE : null);
     });

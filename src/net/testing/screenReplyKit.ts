@@ -1,0 +1,112 @@
+// Test support of the screen tables under bad replies: every request a screen sends answered with
+// one reply kind (some addresses with a good body instead), what reached console.error, the toasts
+// shown, and the busy views left on screen.
+import { screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { http, HttpResponse } from 'msw';
+import type { JsonBodyType } from 'msw';
+import type { setupServer } from 'msw/native';
+import { ActivityIndicator } from 'react-native';
+
+import { EVENT_TOPICS, eventBus } from '@/app/eventBus';
+import type { BadReply } from '@/net/testing/badReplies';
+import { BAD_REPLIES, mistypedReplies, shortenLongTimers } from '@/net/testing/badReplies';
+
+export type Respond = () => Response | Promise<Response>;
+
+/** URL pattern (msw syntax) → good body, answered before the catch-all. */
+export type GoodBodies = Record<string, unknown>;
+
+const json = (body: unknown) => () => HttpResponse.json(body as JsonBodyType);
+
+/**
+ * Every request from now on gets `respond`, except those matched by `good`. Gives the list of
+ * "METHOD url" of the requests answered with `respond`, in their order.
+ */
+export function answerAll(
+  server: ReturnType<typeof setupServer>,
+  respond: Respond,
+  good: GoodBodies = {},
+): string[] {
+  const answered: string[] = [];
+  server.use(
+    ...Object.entries(good).map(([url, body]) => http.all(url, json(body))),
+    http.all('*', ({ request }) => {
+      answered.push(`${request.method} ${request.url}`);
+      return respond();
+    }),
+  );
+  return answered;
+}
+
+/** True for the rows that `replyRows` made from the good body (past the fixed kinds). */
+export const isMistyped = (kind: BadReply): boolean => !BAD_REPLIES.includes(kind);
+
+/** The bad kinds and, for `sample` (the good body of a main load), every mistyped body: table rows. */
+export function replyRows(sample: unknown): Array<[string, BadReply]> {
+  const mistyped: BadReply[] = mistypedReplies(sample).map(([name, body]) => ({
+    name: `200 with ${name}`,
+    respond: json(body),
+  }));
+  return [...BAD_REPLIES, ...mistyped].map((kind) => [kind.name, kind]);
+}
+
+export type ScreenWatch = { errors: string[]; toasts: string[] };
+
+/**
+ * For every test of the file: console.error collected (a crash or an error boundary shows there),
+ * console.log silenced, the toasts recorded.
+ */
+export function watchScreen(): ScreenWatch {
+  const watch: ScreenWatch = { errors: [], toasts: [] };
+  let stop: () => void = () => undefined;
+  beforeEach(() => {
+    watch.errors.length = 0;
+    watch.toasts.length = 0;
+    jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+      watch.errors.push(args.map(String).join(' ').slice(0, 400));
+    });
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    stop = eventBus.subscribe(EVENT_TOPICS.SHOW_TOAST, (text) => watch.toasts.push(text));
+  });
+  afterEach(() => {
+    stop();
+    jest.restoreAllMocks();
+  });
+  return watch;
+}
+
+/** Runs `body` with long timers cut short while a kind that never answers is tried. */
+export async function duringKind(kind: BadReply, body: () => Promise<void>): Promise<void> {
+  const restore = kind.hangs ? shortenLongTimers() : () => undefined;
+  try {
+    await body();
+  } finally {
+    restore();
+  }
+}
+
+const isBusy = (node: ReactTestInstance): boolean => {
+  const props = node.props as {
+    accessibilityRole?: string;
+    role?: string;
+    accessibilityState?: { busy?: boolean };
+  };
+  return (
+    node.type === ActivityIndicator ||
+    props.accessibilityRole === 'progressbar' ||
+    props.role === 'progressbar' ||
+    props.accessibilityState?.busy === true
+  );
+};
+
+/** The testIDs (or types) of the spinners and busy views on screen now. */
+export function busyViews(): string[] {
+  return screen.UNSAFE_root.findAll(isBusy, { deep: true }).map((node) => {
+    const id = (node.props as { testID?: string }).testID;
+    return id ?? String(typeof node.type === 'string' ? node.type : 'spinner');
+  });
+}
+
+/** Fails while a spinner or a busy view is on screen: for `waitFor`. */
+export const nothingBusy = (): void => expect(busyViews()).toEqual([]);
