@@ -26,6 +26,7 @@ import { appColors } from '@/ui/appColors';
 import { BrandButton } from '@/ui/BrandButton';
 import { commonViews } from '@/ui/commonViews';
 import { ScreenAppBar } from '@/ui/ScreenAppBar';
+import { LONG_LIST_WINDOW } from '@/ui/longListWindow';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 type Tab = 'TRANSACTIONS' | 'INVOICES';
@@ -188,6 +189,7 @@ export function Transactions() {
               renderSectionHeader={({ section }) => (
                 <Text style={styles.section}>{section.title}</Text>
               )}
+              {...LONG_LIST_WINDOW}
               ListFooterComponent={
                 history.loadMore ? (
                   <BrandButton
@@ -218,6 +220,7 @@ export function Transactions() {
               data={history.invoices}
               keyExtractor={(item) => item.invoiceId}
               renderItem={renderInvoiceItem}
+              {...LONG_LIST_WINDOW}
               testID={`${ID}.invoices`}
             />
           ) : null}

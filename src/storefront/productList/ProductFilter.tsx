@@ -18,6 +18,7 @@ import type { FilterOption } from '@/storefront/types';
 import { appColors } from '@/ui/appColors';
 import { BrandButton } from '@/ui/BrandButton';
 import { commonViews } from '@/ui/commonViews';
+import { LONG_LIST_WINDOW } from '@/ui/longListWindow';
 
 export type ProductFilterProps = {
   categories?: readonly FilterOption[];
@@ -165,6 +166,7 @@ export function ProductFilter({
               keyExtractor={(option) => `${option.type}.${option.id}`}
               renderItem={renderOption}
               extraData={groups}
+              {...LONG_LIST_WINDOW}
               testID="filter.options"
             />
           </View>
