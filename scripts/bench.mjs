@@ -7,6 +7,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { measureMountedRows } from './benchRows.mjs';
+import { measureStoreFirstDraw } from './benchStore.mjs';
 import { describeBundle, startBundle } from './bundleSize.mjs';
 import { launchChromium } from './chromium.js';
 import { buildWeb } from './web-build.mjs';
@@ -73,8 +74,9 @@ async function main() {
   } finally {
     servers.kill('SIGTERM');
   }
-  // The windowing figure drives the same build with the stand-ins' test controls on.
+  // The windowing and Store figures drive the same build with the stand-ins' test controls on.
   await measureMountedRows(profile);
+  await measureStoreFirstDraw(profile);
   // The redraw figure comes from a Jest run over the real components and store.
   // Jest's own report goes to stderr, shown only when the run fails.
   const redraws = spawnSync(
