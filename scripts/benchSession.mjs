@@ -12,7 +12,8 @@ import { standInCommand } from './webProfiles.mjs';
 
 const DEVICE_ID = '5b1e0c2d-7a4f-4e39-9c1d-2f6a8b0e4d13';
 
-async function waitFor(url, child) {
+/** Waits until `url` answers, while the server process `child` runs. */
+export async function waitForServer(url, child) {
   for (let i = 0; i < 300; i += 1) {
     if (child.exitCode !== null) throw new Error('The stand-ins stopped while starting');
     try {
@@ -44,7 +45,7 @@ export async function withControlledStandIns(profile, work) {
   });
   const webUrl = `http://127.0.0.1:${profile.static}/`;
   try {
-    await waitFor(webUrl, servers);
+    await waitForServer(webUrl, servers);
     const browser = await launchChromium();
     try {
       await work({
