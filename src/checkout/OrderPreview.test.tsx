@@ -280,15 +280,11 @@ describe('placing the order', () => {
     fireEvent.press(button);
     expect(await screen.findByText('Order placed successfully!')).toBeTruthy();
     expect(count('/co')).toBe(1);
-    expect(
-      within(screen.getByTestId('orderPreview.placed.group.0')).getByText('Arriving Tomorrow'),
-    ).toBeTruthy();
-    expect(
-      within(screen.getByTestId('orderPreview.placed.group.0')).getByText('Milk'),
-    ).toBeTruthy();
-    expect(
-      within(screen.getByTestId('orderPreview.placed.group.1')).getByText('Eggs'),
-    ).toBeTruthy();
+    expect(screen.getByTestId('orderPreview.placed.group.0')).toHaveTextContent(
+      'Arriving Tomorrow',
+    );
+    expect(screen.getByTestId('orderPreview.placed.group.0.0')).toHaveTextContent('Milk');
+    expect(screen.getByTestId('orderPreview.placed.group.1.0')).toHaveTextContent('Eggs');
     await waitFor(() => expect(count(`/customer-addresses/${ADDRESS}/cart`)).toBe(1));
     expect(screen.queryByTestId('orderPreview.placeOrder')).toBeNull();
 

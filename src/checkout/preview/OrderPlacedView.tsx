@@ -1,13 +1,13 @@
 // The view over the preview once the order is placed: the placed lines by arrival date, the
 // ring-bell setting, and the ways on to the Store and Delivery tabs. It slides up into place.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import {
   Animated,
   Easing,
   Platform,
   Pressable,
-  ScrollView,
+  SectionList,
   StyleSheet,
   Switch,
   Text,
@@ -15,11 +15,14 @@ import {
   View,
 } from 'react-native';
 
-import type { ArrivalGroup } from '@/checkout/preview/arrivalGroups';
+import type { ArrivalGroup, PlacedLine } from '@/checkout/preview/arrivalGroups';
 import { ORDER_PREVIEW_TEXTS as T } from '@/checkout/preview/orderPreviewTexts';
 import { appColors } from '@/ui/appColors';
+import { LONG_LIST_WINDOW } from '@/ui/longListWindow';
 
 export const SLIDE_IN_MS = 300;
+
+const lineKey = (line: PlacedLine, index: number) => `${String(line.id)}-${index}`;
 
 type Props = {
   groups: readonly ArrivalGroup[];
@@ -65,6 +68,7 @@ export function OrderPlacedView({
   onShown,
 }: Props) {
   const { height } = useWindowDimensions();
+  const sections = useMemo(() => groups.map((group, index) => ({ ...group, index })), [groups]);
   const offset = useRef(new Animated.Value(height)).current;
   const shown = useRef(onShown);
   shown.current = onShown;
@@ -91,18 +95,24 @@ export function OrderPlacedView({
           {T.orderPlaced}
         </Text>
       </View>
-      <ScrollView style={styles.list} contentContainerStyle={styles.listBody}>
-        {groups.map((group, index) => (
-          <View key={`${group.date}-${index}`} testID={`orderPreview.placed.group.${index}`}>
-            <Text style={styles.groupTitle}>{group.title}</Text>
-            {group.data.map((line, lineIndex) => (
-              <Text key={`${String(line.id)}-${lineIndex}`} style={styles.line}>
-                {line.productItemName ?? ''}
-              </Text>
-            ))}
-          </View>
-        ))}
-      </ScrollView>
+      <SectionList
+        style={styles.list}
+        contentContainerStyle={styles.listBody}
+        sections={sections}
+        keyExtractor={lineKey}
+        renderSectionHeader={({ section }) => (
+          <Text style={styles.groupTitle} testID={`orderPreview.placed.group.${section.index}`}>
+            {section.title}
+          </Text>
+        )}
+        renderItem={({ item, index, section }) => (
+          <Text style={styles.line} testID={`orderPreview.placed.group.${section.index}.${index}`}>
+            {item.productItemName ?? ''}
+          </Text>
+        )}
+        stickySectionHeadersEnabled={false}
+        {...LONG_LIST_WINDOW}
+      />
       <View style={styles.ringBell}>
         <Text style={styles.line}>{T.ringBell}</Text>
         <Switch
