@@ -32,7 +32,7 @@ export function PreviewBlock({ title, testID, children }: Props) {
 /** The top of a block drawn as list rows: the panel's top edge and its heading. */
 export function PreviewBlockTop({ title, testID }: { title: string; testID: string }) {
   return (
-    <View style={[styles.part, styles.top]} testID={testID}>
+    <View style={[styles.slice, styles.top]} testID={testID}>
       <PreviewHeading title={title} />
     </View>
   );
@@ -40,7 +40,7 @@ export function PreviewBlockTop({ title, testID }: { title: string; testID: stri
 
 /** A middle row of a block drawn as list rows; the last one closes the panel. */
 export function PreviewBlockRow({ last, children }: { last: boolean; children: ReactNode }) {
-  return <View style={[styles.part, last ? styles.bottom : null]}>{children}</View>;
+  return <View style={[styles.slice, last ? styles.bottom : null]}>{children}</View>;
 }
 
 export const previewStyles = StyleSheet.create({
@@ -60,7 +60,7 @@ export const previewStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   block: { backgroundColor: appColors.whiteColor, padding: 12, marginTop: 8 },
-  part: { backgroundColor: appColors.whiteColor, paddingHorizontal: 12 },
+  slice: { backgroundColor: appColors.whiteColor, paddingHorizontal: 12 },
   top: { paddingTop: 12, marginTop: 8 },
   bottom: { paddingBottom: 12 },
   heading: { fontSize: 14, fontWeight: 'bold', color: appColors.maroonColor },
