@@ -30,7 +30,6 @@ export const ACCOUNT_TEXTS = {
   walletFailed: 'Failed to get your wallet balance!',
   reloadBalance: 'Reload wallet balance',
   editProfile: 'Edit profile',
-  editAddress: 'Edit delivery address',
 } as const;
 
 export const PROFILE_TEXTS = {
