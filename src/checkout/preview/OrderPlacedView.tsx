@@ -1,6 +1,5 @@
 // The view over the preview once the order is placed: the placed lines by arrival date, the
 // ring-bell setting, and the ways on to the Store and Delivery tabs. It slides up into place.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useMemo, useRef } from 'react';
 import {
   Animated,
@@ -18,6 +17,7 @@ import {
 import type { ArrivalGroup, PlacedLine } from '@/checkout/preview/arrivalGroups';
 import { ORDER_PREVIEW_TEXTS as T } from '@/checkout/preview/orderPreviewTexts';
 import { appColors } from '@/ui/appColors';
+import { AppIcon } from '@/ui/AppIcon';
 import { LONG_LIST_WINDOW } from '@/ui/longListWindow';
 
 export const SLIDE_IN_MS = 300;
@@ -53,7 +53,7 @@ function TabButton({
       accessibilityLabel={label}
       testID={testID}
     >
-      <MaterialCommunityIcons name={icon} size={28} color={appColors.brandColor} />
+      <AppIcon name={icon} size={28} color={appColors.brandColor} />
       <Text style={styles.buttonText}>{label}</Text>
     </Pressable>
   );
@@ -90,7 +90,7 @@ export function OrderPlacedView({
       testID="orderPreview.placed"
     >
       <View style={styles.top}>
-        <MaterialCommunityIcons name="check-circle" size={72} color={appColors.success} />
+        <AppIcon name="check-circle" size={72} color={appColors.success} />
         <Text style={styles.title} accessibilityRole="header">
           {T.orderPlaced}
         </Text>
