@@ -12,8 +12,8 @@ import { customerSessionOf, seedSignedInStorage } from './support/seededStorage'
 import { standIn } from './support/standInControl';
 import { expectOnTopSoon, isOnTop } from './support/onTop';
 import { expectTextSoon } from './support/textSoon';
+import { openStoreAsGuest } from './support/returningGuest';
 
-const BENGALURU = 11;
 const DEVICE_ID = '5d2e8f14-7a3b-4c6d-9e0f-1a2b3c4d5e6f';
 const A2_MILK = 1005;
 // Longer than the app holds taps after a sheet or dialog opens or closes.
@@ -54,9 +54,7 @@ describe('a quick second tap', () => {
   const session = sessionPerTest();
 
   it('on a sheet or dialog that the first tap closed or opened goes nowhere', async () => {
-    await new AppRootPage(session.page, session.webUrl).open();
-    const store = new StorePage(session.page);
-    await store.pickCity(BENGALURU);
+    const store = await openStoreAsGuest(session.page, session.webUrl);
     // "Add To Cart" tapped twice: the sheet closes and the tap below it does not open a tab.
     await addDailyPlanTappingTwice(session.page, store);
     await expect(isOnTop(new LoginPage(session.page).screen)).resolves.toBe(false);

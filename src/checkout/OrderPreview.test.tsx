@@ -18,6 +18,7 @@ import type { HomeTabParamList, RootStackParamList } from '@/app/navigationTypes
 import { OrderPreview } from '@/checkout/OrderPreview';
 import type { PreviewPaymentProps } from '@/checkout/preview/previewPaymentSheet';
 import { tomorrowDate, localDateAfter } from '@/storefront/localDate';
+import { LONG_LIST_WINDOW } from '@/ui/longListWindow';
 import { typedTexts, typeInto } from '@/ui/testing/typedTexts';
 
 const recorder = createRecordingServer();
@@ -177,11 +178,33 @@ afterEach(() => {
 });
 
 describe('the preview blocks', () => {
+  it('mounts a window of a long cart, not a row per line', async () => {
+    previews = [
+      ok({
+        ...RICH_PREVIEW,
+        presentCartGetOnce: Array.from({ length: 300 }, (_, index) => ({
+          productItemName: `Item ${index + 1}`,
+          quantity: 1,
+          totalPrice: 10,
+        })),
+      }),
+    ];
+    renderPreview();
+    expect(await screen.findByText('Item 1 (1)')).toBeTruthy();
+    expect(screen.getByTestId('orderPreview.getonce')).toBeTruthy();
+    const lines = screen.queryAllByTestId(/^orderPreview\.(getonce|plan)\.\d+$/);
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.length).toBeLessThan(LONG_LIST_WINDOW.initialNumToRender);
+    expect(screen.queryByText('Item 300 (1)')).toBeNull();
+  });
+
   it('draws lines, fees, the summary, the wallet and the notes', async () => {
     renderPreview();
     expect(await screen.findByText('Bread (1)')).toBeTruthy();
-    const getOnce = screen.getByTestId('orderPreview.getonce');
-    expect(within(getOnce).getByText('Free Butter (1)')).toBeTruthy();
+    expect(within(screen.getByTestId('orderPreview.getonce')).getByText('Get Once')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('orderPreview.getonce.1')).getByText('Free Butter (1)'),
+    ).toBeTruthy();
     expect(within(screen.getByTestId('orderPreview.getonce.1')).getByText('Free')).toBeTruthy();
     expect(
       within(screen.getByTestId('orderPreview.getonce.1')).getByText('Offer applied'),
@@ -258,15 +281,11 @@ describe('placing the order', () => {
     fireEvent.press(button);
     expect(await screen.findByText('Order placed successfully!')).toBeTruthy();
     expect(count('/co')).toBe(1);
-    expect(
-      within(screen.getByTestId('orderPreview.placed.group.0')).getByText('Arriving Tomorrow'),
-    ).toBeTruthy();
-    expect(
-      within(screen.getByTestId('orderPreview.placed.group.0')).getByText('Milk'),
-    ).toBeTruthy();
-    expect(
-      within(screen.getByTestId('orderPreview.placed.group.1')).getByText('Eggs'),
-    ).toBeTruthy();
+    expect(screen.getByTestId('orderPreview.placed.group.0')).toHaveTextContent(
+      'Arriving Tomorrow',
+    );
+    expect(screen.getByTestId('orderPreview.placed.group.0.0')).toHaveTextContent('Milk');
+    expect(screen.getByTestId('orderPreview.placed.group.1.0')).toHaveTextContent('Eggs');
     await waitFor(() => expect(count(`/customer-addresses/${ADDRESS}/cart`)).toBe(1));
     expect(screen.queryByTestId('orderPreview.placeOrder')).toBeNull();
 

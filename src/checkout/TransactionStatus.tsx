@@ -1,6 +1,5 @@
 // Pending payments: the wallet recharges started in the last three days that the server still
 // lists as initiated; a tap looks one up again and shows the outcome in a sheet.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -19,6 +18,7 @@ import { appTexts } from '@/config/appTexts';
 import { useAppSelector } from '@/state/hooks';
 import { selectCustomerId } from '@/state/selectors';
 import { appColors } from '@/ui/appColors';
+import { AppIcon } from '@/ui/AppIcon';
 import { BrandButton } from '@/ui/BrandButton';
 import { commonViews } from '@/ui/commonViews';
 import { DimmedDialog } from '@/ui/DimmedDialog';
@@ -105,7 +105,7 @@ export function TransactionStatus() {
         </Text>
       </View>
       <Text style={styles.bold}>{`${symbol} ${String(item.amount ?? '')}`}</Text>
-      <MaterialCommunityIcons name="chevron-right" size={22} color={appColors.darkGray} />
+      <AppIcon name="chevron-right" size={22} color={appColors.darkGray} />
     </Pressable>
   );
 
@@ -145,7 +145,7 @@ export function TransactionStatus() {
           animationType="slide"
         >
           <View style={styles.resultRow}>
-            <MaterialCommunityIcons
+            <AppIcon
               name={ICONS[outcome].name}
               size={32}
               color={ICONS[outcome].color}

@@ -1,6 +1,5 @@
 // The wallet: its balance with the recharge and cashback parts, the month's spend, and adding
 // money: the amount, the convenience-fee consent when one is due, then the payment sheet.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import type { RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -30,6 +29,7 @@ import { isRecord } from '@/net/bodyFields';
 import { useAppSelector } from '@/state/hooks';
 import { selectCustomerId, selectDefaultCustomerAddress } from '@/state/selectors';
 import { appColors } from '@/ui/appColors';
+import { AppIcon } from '@/ui/AppIcon';
 import { BrandButton } from '@/ui/BrandButton';
 import { commonViews } from '@/ui/commonViews';
 import { ScreenAppBar } from '@/ui/ScreenAppBar';
@@ -161,11 +161,7 @@ export function Wallet() {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
           <View style={styles.rowStart}>
-            <MaterialCommunityIcons
-              name="alert-circle-outline"
-              size={22}
-              color={appColors.brandColor}
-            />
+            <AppIcon name="alert-circle-outline" size={22} color={appColors.brandColor} />
             <View style={styles.grow}>
               <Text style={styles.bold}>{T.DEDUCTED}</Text>
               <Text style={styles.caption}>{T.CHECK_HINT}</Text>
@@ -208,7 +204,7 @@ export function Wallet() {
             accessibilityState={{ expanded: breakdownOpen }}
             testID={`${ID}.toggleBreakdown`}
           >
-            <MaterialCommunityIcons
+            <AppIcon
               name={breakdownOpen ? 'chevron-up' : 'chevron-down'}
               size={22}
               color={appColors.brandColor}
