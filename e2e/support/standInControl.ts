@@ -49,6 +49,10 @@ export const standIn = {
   failNextLate: (path: string, status: number, delayMs: number) =>
     control('/faults', { json: { path, status, delayMs } }),
 
+  /** The next request to `path` gets no reply: its connection is closed, `delayMs` late. */
+  dropNextLate: (path: string, delayMs: number) =>
+    control('/faults', { json: { path, drop: true, delayMs } }),
+
   expireToken: (customerId: number) => control('/expire-token', { json: { customerId } }),
 
   /** A customer token (the demo customer's unless another is named) and the customer's records. */

@@ -4,6 +4,8 @@ export type Reply = {
   body?: unknown;
   raw?: { contentType: string; data: Buffer };
   headers?: Record<string, string>;
+  /** No reply at all: the connection is closed, as a network that fails midway leaves it. */
+  drop?: boolean;
 };
 
 /** An outcome that is either a value or the reply that refuses the request. */

@@ -156,6 +156,7 @@ async function handle(
     if (fault) {
       fault.remaining -= 1;
       if (fault.delayMs) await sleep(fault.delayMs);
+      if (fault.drop) return { status: 0, drop: true };
       if (fault.status && fault.contentType !== undefined)
         return {
           status: fault.status,
@@ -189,7 +190,10 @@ export function requestListener(server: ServerName, runtime: Runtime, control: R
         );
         return fail(500, 'The stand-in failed to answer this request');
       })
-      .then((reply) => send(res, reply, corsHeaders(runtime)))
+      .then((reply) => {
+        if (reply.drop) res.destroy();
+        else send(res, reply, corsHeaders(runtime));
+      })
       .catch(() => res.destroy());
   };
 }
