@@ -57,11 +57,11 @@ describe('test controls', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
   });
 
-  it('closes the next connection to a path without a reply, late when asked, then answers', async () => {
+  it('cuts the next reply from a path off midway, late when asked, then answers', async () => {
     const url = `${standIns.s.appUrl}/api/v1/metadata`;
     await control('/faults', { path: '/api/v1/metadata', drop: true, delayMs: 200 });
     const started = Date.now();
-    await expect(fetch(url)).rejects.toThrow();
+    await expect(fetch(url).then((response) => response.text())).rejects.toThrow();
     expect(Date.now() - started).toBeGreaterThanOrEqual(190);
     expect((await call(url)).status).toBe(200);
     const log = (await control('/log?path=/api/v1/metadata')).body.data;

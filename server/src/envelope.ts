@@ -4,7 +4,7 @@ export type Reply = {
   body?: unknown;
   raw?: { contentType: string; data: Buffer };
   headers?: Record<string, string>;
-  /** No reply at all: the connection is closed, as a network that fails midway leaves it. */
+  /** The connection is closed midway through the reply, as a network that fails leaves it. */
   drop?: boolean;
 };
 

@@ -1,0 +1,102 @@
+// A screen's load on a slow and failing network: the stand-in holds the screen's request and then
+// fails it (an error status or a closed connection); the screen shows its busy state, then its error
+// with "Retry" on top; "Retry", tapped twice while the second load runs, sends one request, and the
+// screen draws its content.
+import type { Locator, Page } from 'playwright-core';
+
+import type { FlowSession } from './flowSession';
+import { expectOnTopSoon } from './onTop';
+import { soon } from './soon';
+import { standIn } from './standInControl';
+
+/** How long the stand-in holds the request: long enough to see the busy state on a busy machine. */
+export const HOLD_MS = 2500;
+export const SERVER_DOWN = 'Our kitchen is closed for a moment, please try again';
+
+export type Failure = 'status 500' | 'no reply';
+
+export type SlowLoad = {
+  name: string;
+  /** The request the screen waits on, as the stand-in logs its path. */
+  path: string;
+  failure: Failure;
+  /** Everything before the load: the session, the screens on the way. */
+  prepare(session: FlowSession): Promise<void>;
+  /** The step that sends the load (the fault is armed just before it). */
+  open(session: FlowSession): Promise<void>;
+  busy: string;
+  error: string;
+  retry: string;
+  content: string;
+};
+
+/** The text a person reads for the failure: the server's own, or the app's default. */
+export const failureTextOf = (failure: Failure): string =>
+  failure === 'status 500'
+    ? SERVER_DOWN
+    : 'Oops, an unknown error occurred! Please try again after sometime';
+
+/** Arms the failure of the next request to `path`, held for `HOLD_MS` first. */
+export function armFailure(path: string, failure: Failure, method?: string): Promise<unknown> {
+  return failure === 'status 500'
+    ? standIn.failNextLate(path, 500, HOLD_MS, { errors: [SERVER_DOWN] }, method)
+    : standIn.dropNextLate(path, HOLD_MS, method);
+}
+
+/** The status a failure leaves in the stand-in's log. */
+export const loggedStatusOf = (failure: Failure): number => (failure === 'status 500' ? 500 : 0);
+
+/** The statuses the stand-in answered the app's requests to `path` with, in order (0: none). */
+export async function statuses(path: string, method = 'GET'): Promise<number[]> {
+  return (await standIn.requests(path))
+    .filter((r) => r.method === method)
+    .sort((a, b) => a.seq - b.seq)
+    .map((r) => r.status);
+}
+
+/** The statuses of the requests to `path`, once the last of at least `count` is answered. */
+export const statusesSoon = (path: string, count: number, method = 'GET'): Promise<number[]> =>
+  soon(
+    () => statuses(path, method),
+    (answered) => answered.length >= count && answered[answered.length - 1] === 200,
+    20000,
+  );
+
+/** Two quick taps at the centre of the element, the second wherever it then lands. */
+export async function tapTwice(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the element to tap is not laid out');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.click(x, y);
+  await page.mouse.click(x, y);
+}
+
+const shownSoon = (locator: Locator, timeout = 20000) =>
+  locator.first().waitFor({ state: 'visible', timeout });
+
+/** The whole round of a screen's load: busy, failed with "Retry", busy again, drawn. */
+export async function failsThenRecovers(session: FlowSession, load: SlowLoad): Promise<void> {
+  const { page } = session;
+  await load.prepare(session);
+  const before = (await statuses(load.path)).length;
+  await armFailure(load.path, load.failure);
+  await load.open(session);
+
+  await expectOnTopSoon(page.getByTestId(load.busy), HOLD_MS);
+  const error = page.getByTestId(load.error);
+  await shownSoon(error);
+  await expect(error.first().innerText()).resolves.toContain(failureTextOf(load.failure));
+  const retry = page.getByTestId(load.retry).first();
+  await expectOnTopSoon(retry);
+  const failed = loggedStatusOf(load.failure);
+  expect((await statuses(load.path)).slice(before)).toEqual([failed]);
+
+  await standIn.delayNext(load.path, HOLD_MS);
+  await tapTwice(page, retry);
+  await expectOnTopSoon(page.getByTestId(load.busy), HOLD_MS);
+  await shownSoon(page.getByTestId(load.content));
+  await expect(error.count()).resolves.toBe(0);
+  expect((await statusesSoon(load.path, before + 2)).slice(before)).toEqual([failed, 200]);
+  expect(session.pageErrors.map((e) => e.message)).toEqual([]);
+}
