@@ -5,7 +5,7 @@ import type { FlowSession } from './support/flowSession';
 import { sessionPerTest } from './support/flowSession';
 import { BENGALURU } from './support/returningGuest';
 import type { SlowLoad } from './support/slowLoads';
-import { failsThenRecovers } from './support/slowLoads';
+import { byTestId, failsThenRecovers } from './support/slowLoads';
 
 const MILK_LINK = '/ca/pl?id=11&parentId=1&name=Milk';
 const TONED_MILK = 101;
@@ -29,7 +29,7 @@ const LOADS: SlowLoad[] = [
     busy: 'store.busy',
     error: 'store.error',
     retry: 'store.error.retry',
-    content: 'store.widget.0',
+    content: byTestId('store.widget.0'),
   },
   {
     name: 'the search results',
@@ -44,7 +44,7 @@ const LOADS: SlowLoad[] = [
     busy: 'list.empty.spinner',
     error: 'list.empty.error',
     retry: 'list.empty.error.retry',
-    content: `product.row.${TONED_MILK}`,
+    content: byTestId(`product.row.${TONED_MILK}`),
   },
   {
     name: "a category's product list",
@@ -55,7 +55,7 @@ const LOADS: SlowLoad[] = [
     busy: 'list.empty.spinner',
     error: 'list.empty.error',
     retry: 'list.empty.error.retry',
-    content: `product.row.${TONED_MILK}`,
+    content: byTestId(`product.row.${TONED_MILK}`),
   },
   {
     name: "a category list's categories",
@@ -66,7 +66,7 @@ const LOADS: SlowLoad[] = [
     busy: 'productlist.loading',
     error: 'productlist.error',
     retry: 'productlist.error.retry',
-    content: `product.row.${TONED_MILK}`,
+    content: byTestId(`product.row.${TONED_MILK}`),
   },
   {
     name: 'the product page',
@@ -77,7 +77,7 @@ const LOADS: SlowLoad[] = [
     busy: 'product.loading',
     error: 'product.error',
     retry: 'product.retry',
-    content: 'product.name',
+    content: byTestId('product.name'),
   },
 ];
 

@@ -20,15 +20,22 @@ export type SlowLoad = {
   /** The request the screen waits on, as the stand-in logs its path. */
   path: string;
   failure: Failure;
-  /** Everything before the load: the session, the screens on the way. */
-  prepare(session: FlowSession): Promise<void>;
+  /** Everything before the load: the session, the screens on the way (gives the path when only
+   * then known: a cart's id). */
+  prepare(session: FlowSession): Promise<string | void>;
   /** The step that sends the load (the fault is armed just before it). */
   open(session: FlowSession): Promise<void>;
   busy: string;
   error: string;
+  /** The text the error shows, when it is not the failure's own (a toast of the screen's). */
+  errorText?: string;
   retry: string;
-  content: string;
+  /** What the screen draws once loaded. */
+  content(page: Page): Locator;
 };
+
+/** Finds an element by its test id, for a descriptor's `content`. */
+export const byTestId = (testId: string) => (page: Page) => page.getByTestId(testId);
 
 /** The text a person reads for the failure: the server's own, or the app's default. */
 export const failureTextOf = (failure: Failure): string =>
@@ -78,25 +85,27 @@ const shownSoon = (locator: Locator, timeout = 20000) =>
 /** The whole round of a screen's load: busy, failed with "Retry", busy again, drawn. */
 export async function failsThenRecovers(session: FlowSession, load: SlowLoad): Promise<void> {
   const { page } = session;
-  await load.prepare(session);
-  const before = (await statuses(load.path)).length;
-  await armFailure(load.path, load.failure);
+  const path = (await load.prepare(session)) ?? load.path;
+  const before = (await statuses(path)).length;
+  await armFailure(path, load.failure, 'GET');
   await load.open(session);
 
   await expectOnTopSoon(page.getByTestId(load.busy), HOLD_MS);
   const error = page.getByTestId(load.error);
   await shownSoon(error);
-  await expect(error.first().innerText()).resolves.toContain(failureTextOf(load.failure));
+  await expect(error.first().innerText()).resolves.toContain(
+    load.errorText ?? failureTextOf(load.failure),
+  );
   const retry = page.getByTestId(load.retry).first();
   await expectOnTopSoon(retry);
   const failed = loggedStatusOf(load.failure);
-  expect((await statuses(load.path)).slice(before)).toEqual([failed]);
+  expect((await statuses(path)).slice(before)).toEqual([failed]);
 
-  await standIn.delayNext(load.path, HOLD_MS);
+  await standIn.delayNext(path, HOLD_MS, 'GET');
   await tapTwice(page, retry);
   await expectOnTopSoon(page.getByTestId(load.busy), HOLD_MS);
-  await shownSoon(page.getByTestId(load.content));
-  await expect(error.count()).resolves.toBe(0);
-  expect((await statusesSoon(load.path, before + 2)).slice(before)).toEqual([failed, 200]);
+  await shownSoon(load.content(page));
+  await expect(page.getByTestId(load.retry).count()).resolves.toBe(0);
+  expect((await statusesSoon(path, before + 2)).slice(before)).toEqual([failed, 200]);
   expect(session.pageErrors.map((e) => e.message)).toEqual([]);
 }
