@@ -10,8 +10,15 @@ import { sessionPerTest } from './support/flowSession';
 import { expectOnTopSoon } from './support/onTop';
 import { DOUBLE_TONED_ITEM } from './support/previewFlow';
 import { customerSessionOf, seedSignedInStorage } from './support/seededStorage';
-import type { SlowLoad } from './support/slowLoads';
-import { byTestId, failsThenRecovers, statusesSoon } from './support/slowLoads';
+import type { SlowLoad, ToastLoad } from './support/slowLoads';
+import {
+  byTestId,
+  failsThenRecovers,
+  failureTextOf,
+  SERVER_DOWN,
+  statusesSoon,
+  toastsThenRecovers,
+} from './support/slowLoads';
 import { standIn } from './support/standInControl';
 import { expectTextSoon } from './support/textSoon';
 
@@ -57,15 +64,17 @@ async function cartId(): Promise<number> {
   return cart.id;
 }
 
-/** Signed in, one pouch of milk in the cart, on the cart screen: "Checkout" loads the preview. */
-async function onCartWithMilk(session: FlowSession): Promise<string> {
+/** Signed in, one pouch of milk in the cart, on the cart screen (`intoCart`): "Checkout" loads the
+ * preview. */
+async function onCartWithMilk(session: FlowSession, intoCart = true): Promise<string> {
   const { page } = session;
   await signedIn(session);
   await new AppRootPage(page, session.webUrl).open(MILK_LINK);
   const list = new CategoryListPage(page).list(11);
   await list.addOnce(DOUBLE_TONED_ITEM).click();
   await expectTextSoon(list.chipBadge(DOUBLE_TONED, DOUBLE_TONED_ITEM), '1');
-  await page.getByTestId('productlist.page.11').getByTestId('checkout.bar.viewCart').click();
+  if (!intoCart) return '';
+  await openCart(session);
   await expectOnTopSoon(new CartPage(page).screen);
   return `${CUSTOMER}/cart/${await cartId()}/preview`;
 }
@@ -154,6 +163,50 @@ const LOADS: SlowLoad[] = [
   },
 ];
 
+/** Back to the screen beneath, then `open` once more. */
+const backAndOpen =
+  (screen: string, open: (session: FlowSession) => Promise<void>) =>
+  async (session: FlowSession) => {
+    await session.page.getByTestId(`${screen}.screen.back`).first().click();
+    await session.page.getByTestId(`${screen}.screen`).first().waitFor({ state: 'detached' });
+    await open(session);
+  };
+
+const openCart = (session: FlowSession) =>
+  session.page.getByTestId('productlist.page.11').getByTestId('checkout.bar.viewCart').click();
+const openWallet = (session: FlowSession) => session.page.getByTestId('account.wallet').click();
+
+const TOAST_LOADS: ToastLoad[] = [
+  {
+    name: 'the cart',
+    path: '/api/v1/customers/1001/customer-addresses/5001/cart',
+    failure: 'status 500',
+    prepare: async (session) => {
+      await onCartWithMilk(session, false);
+    },
+    open: openCart,
+    busy: 'cart.spinner',
+    toastText: SERVER_DOWN,
+    reopen: backAndOpen('cart', openCart),
+    content: anyOf('cart.row.'),
+  },
+  {
+    name: 'the wallet',
+    path: '/api/v2/customers/1001/wallet-balance',
+    failure: 'no reply',
+    prepare: async (session) => {
+      await onStoreTab(session);
+      await new HomePage(session.page).openTab('account');
+      await session.page.getByTestId('account.wallet.balance').waitFor({ state: 'visible' });
+    },
+    open: openWallet,
+    busy: 'wallet.busy',
+    toastText: failureTextOf('no reply'),
+    reopen: backAndOpen('wallet', openWallet),
+    content: (page) => page.getByTestId('wallet.total').filter({ hasText: '842.50' }),
+  },
+];
+
 describe("a customer's screens on a slow network that fails", () => {
   const session = sessionPerTest();
 
@@ -161,6 +214,13 @@ describe("a customer's screens on a slow network that fails", () => {
     '%s shows its busy state, its error with "Retry", and its content after one retry',
     async (_name, load) => {
       await failsThenRecovers(session, load);
+    },
+  );
+
+  it.each(TOAST_LOADS.map((load) => [load.name, load] as const))(
+    '%s shows its busy state, its toast, and its content when opened again',
+    async (_name, load) => {
+      await toastsThenRecovers(session, load);
     },
   );
 });

@@ -109,3 +109,33 @@ export async function failsThenRecovers(session: FlowSession, load: SlowLoad): P
   expect((await statusesSoon(path, before + 2)).slice(before)).toEqual([failed, 200]);
   expect(session.pageErrors.map((e) => e.message)).toEqual([]);
 }
+
+/** A screen whose failed load is told by a toast: opened again, it loads once more. */
+export type ToastLoad = Omit<SlowLoad, 'error' | 'errorText' | 'retry'> & {
+  toastText: string;
+  /** Leaves the screen and opens it again. */
+  reopen(session: FlowSession): Promise<void>;
+};
+
+export async function toastsThenRecovers(session: FlowSession, load: ToastLoad): Promise<void> {
+  const { page } = session;
+  const path = (await load.prepare(session)) ?? load.path;
+  const before = (await statuses(path)).length;
+  await armFailure(path, load.failure, 'GET');
+  await load.open(session);
+
+  await expectOnTopSoon(page.getByTestId(load.busy), HOLD_MS);
+  await page
+    .getByTestId('globalView.toast')
+    .filter({ hasText: load.toastText })
+    .waitFor({ state: 'visible', timeout: 20000 });
+  const failed = loggedStatusOf(load.failure);
+  expect((await statuses(path)).slice(before)).toEqual([failed]);
+
+  await standIn.delayNext(path, HOLD_MS, 'GET');
+  await load.reopen(session);
+  await expectOnTopSoon(page.getByTestId(load.busy), HOLD_MS);
+  await shownSoon(load.content(page));
+  expect((await statusesSoon(path, before + 2)).slice(before)).toEqual([failed, 200]);
+  expect(session.pageErrors.map((e) => e.message)).toEqual([]);
+}
