@@ -200,6 +200,28 @@ const ACTIONS: SlowAction[] = [
       await expect(wallet.consentSheet.count()).resolves.toBe(1);
     },
   },
+  {
+    name: 'paying for a recharge',
+    prepare: async (session) => {
+      await signedIn(session);
+      await new AppRootPage(session.page, session.webUrl).open('/ca/pymts?amt=250');
+      const wallet = new WalletPage(session.page);
+      await wallet.total.filter({ hasText: '842.50' }).waitFor();
+      await wallet.addMoney.click();
+      await wallet.consentTotal.filter({ hasText: '299.00' }).waitFor({ state: 'visible' });
+      await wallet.consentAccept.click();
+      await wallet.consentProceed.click();
+      await wallet.paymentSheet.waitFor({ state: 'visible' });
+      return { method: 'POST', path: `${CUSTOMER}/initiate-payment` };
+    },
+    control: (page) => new WalletPage(page).firstOption,
+    settled: async (session) => {
+      const wallet = new WalletPage(session.page);
+      await wallet.success.waitFor({ state: 'visible' });
+      await wallet.successDismiss.click();
+      await wallet.total.filter({ hasText: '1092.50' }).waitFor({ state: 'visible' });
+    },
+  },
 ];
 
 describe('a second tap while the request runs', () => {

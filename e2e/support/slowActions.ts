@@ -21,6 +21,8 @@ export async function sendsOnce(session: FlowSession, action: SlowAction): Promi
   await standIn.delayNext(path, HOLD_MS, method);
   const control = action.control(session.page);
   await control.waitFor({ state: 'visible' });
+  // A sheet that has just opened holds taps a moment under a shield; the taps come after it.
+  await session.page.getByTestId('globalView.tapShield').waitFor({ state: 'detached' });
   await tapTwice(session.page, control);
   await action.settled(session);
   expect((await statusesSoon(path, before + 1, method)).slice(before)).toEqual([200]);
