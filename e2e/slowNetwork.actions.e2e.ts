@@ -17,7 +17,6 @@ import { customerSessionOf, seedSignedInStorage } from './support/seededStorage'
 import type { SlowAction } from './support/slowActions';
 import { sendsOnce } from './support/slowActions';
 import { standIn } from './support/standInControl';
-import { soon } from './support/soon';
 import { standInReads } from './support/standInReads';
 import { expectTextSoon } from './support/textSoon';
 
@@ -39,26 +38,6 @@ async function onTab(session: FlowSession, tab: string): Promise<string> {
   await home.waitForTabs();
   await home.openTab(tab);
   return token;
-}
-
-async function controlData(path: string): Promise<unknown> {
-  const response = await fetch(`${e2eUrls().appUrl}${path}`);
-  return ((await response.json()) as { data: unknown }).data;
-}
-
-type HeldCart = { id: number; customerAddressId: number };
-
-/** The id of the demo customer's cart at the default address, once the app's first read made it. */
-async function cartId(): Promise<number> {
-  const cart = await soon(
-    async () =>
-      ((await controlData('/__control/carts?customerId=1001')) as HeldCart[]).find(
-        (c) => c.customerAddressId === 5001,
-      ),
-    (found) => found !== undefined,
-  );
-  if (!cart) throw new Error('the customer has no cart at the default address');
-  return cart.id;
 }
 
 /** The id of the customer's plan of a product item, found in the Plans tab's reply. */
@@ -105,7 +84,10 @@ const ACTIONS: SlowAction[] = [
     prepare: async (session) => {
       await signedIn(session);
       await new AppRootPage(session.page, session.webUrl).open('/ca/pl?id=11&parentId=1&name=Milk');
-      return { method: 'POST', path: `${CUSTOMER}/cart/${await cartId()}/subscribe` };
+      return {
+        method: 'POST',
+        path: `${CUSTOMER}/cart/${await standInReads.cartId(1001, 5001)}/subscribe`,
+      };
     },
     control: (page) => new CategoryListPage(page).list(11).addOnce(DOUBLE_TONED_ITEM),
     settled: async (session) => {
@@ -121,7 +103,10 @@ const ACTIONS: SlowAction[] = [
     name: 'placing the order',
     prepare: async (session) => {
       await openPreviewAs(session.page, session.webUrl, DEMO_MOBILE, DEVICE_ID);
-      return { method: 'GET', path: `${CUSTOMER}/cart/${await cartId()}/co` };
+      return {
+        method: 'GET',
+        path: `${CUSTOMER}/cart/${await standInReads.cartId(1001, 5001)}/co`,
+      };
     },
     control: (page) => new OrderPreviewPage(page).placeOrder,
     settled: async (session) => {

@@ -4,10 +4,10 @@ import { AppRootPage } from './pages/AppRootPage';
 import { CartPage } from './pages/CartPage';
 import { CategoryListPage } from './pages/CategoryListPage';
 import { HomePage } from './pages/HomePage';
-import { e2eUrls } from './support/e2eBuild';
 import type { FlowSession } from './support/flowSession';
 import { sessionPerTest } from './support/flowSession';
 import { expectOnTopSoon } from './support/onTop';
+import { pageToday } from './support/pageDay';
 import { DOUBLE_TONED_ITEM } from './support/previewFlow';
 import { customerSessionOf, seedSignedInStorage } from './support/seededStorage';
 import type { SlowLoad, ToastLoad } from './support/slowLoads';
@@ -20,6 +20,7 @@ import {
   toastsThenRecovers,
 } from './support/slowLoads';
 import { standIn } from './support/standInControl';
+import { standInReads } from './support/standInReads';
 import { expectTextSoon } from './support/textSoon';
 
 const DEVICE_ID = '6c1d2e3f-4a5b-4c6d-8e7f-9a0b1c2d3e4f';
@@ -30,11 +31,7 @@ const DOUBLE_TONED = 104;
 
 /** The demo customer, signed in, at 10:00 of the page's day in India. */
 async function signedIn(session: FlowSession): Promise<void> {
-  const today = await session.page.evaluate(() => {
-    const now = new Date();
-    const pad = (n: number) => String(n).padStart(2, '0');
-    return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-  });
+  const today = await pageToday(session.page);
   await standIn.setClock(`${today}T04:30:00.000Z`);
   const customer = customerSessionOf(await standIn.seedSession({ mobile: '9876543210' }));
   await seedSignedInStorage(session.page, customer, DEVICE_ID);
@@ -54,16 +51,6 @@ const openTab = (name: string) => (session: FlowSession) =>
 const openLink = (link: string) => (session: FlowSession) =>
   new AppRootPage(session.page, session.webUrl).open(link);
 
-/** The id of the customer's cart at the default address, as the stand-in holds it. */
-async function cartId(): Promise<number> {
-  const response = await fetch(`${e2eUrls().appUrl}/__control/carts?customerId=1001`);
-  const carts = ((await response.json()) as { data: { id: number; customerAddressId: number }[] })
-    .data;
-  const cart = carts.find((c) => c.customerAddressId === 5001);
-  if (!cart) throw new Error('the customer has no cart at the default address');
-  return cart.id;
-}
-
 /** Signed in, one pouch of milk in the cart, on the cart screen (`intoCart`): "Checkout" loads the
  * preview. */
 async function onCartWithMilk(session: FlowSession, intoCart = true): Promise<string> {
@@ -76,7 +63,7 @@ async function onCartWithMilk(session: FlowSession, intoCart = true): Promise<st
   if (!intoCart) return '';
   await openCart(session);
   await expectOnTopSoon(new CartPage(page).screen);
-  return `${CUSTOMER}/cart/${await cartId()}/preview`;
+  return `${CUSTOMER}/cart/${await standInReads.cartId(1001, 5001)}/preview`;
 }
 
 const anyOf = (prefix: string) => (page: Page) =>

@@ -3,8 +3,9 @@
 import type { Locator, Page } from 'playwright-core';
 
 import type { FlowSession } from './flowSession';
-import { HOLD_MS, statuses, statusesSoon, tapTwice } from './slowLoads';
+import { HOLD_MS, statuses, statusesSoon } from './slowLoads';
 import { standIn } from './standInControl';
+import { tapTwice } from './tapTwice';
 
 export type SlowAction = {
   name: string;

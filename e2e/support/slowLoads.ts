@@ -8,6 +8,7 @@ import type { FlowSession } from './flowSession';
 import { expectOnTopSoon } from './onTop';
 import { soon } from './soon';
 import { standIn } from './standInControl';
+import { tapTwice } from './tapTwice';
 
 /** How long the stand-in holds the request: long enough to see the busy state on a busy machine. */
 export const HOLD_MS = 2500;
@@ -69,73 +70,61 @@ export const statusesSoon = (path: string, count: number, method = 'GET'): Promi
     20000,
   );
 
-/** Two quick taps at the centre of the element, the second wherever it then lands. */
-export async function tapTwice(page: Page, target: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('the element to tap is not laid out');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.click(x, y);
-  await page.mouse.click(x, y);
-}
-
 const shownSoon = (locator: Locator, timeout = 20000) =>
   locator.first().waitFor({ state: 'visible', timeout });
 
-/** The whole round of a screen's load: busy, failed with "Retry", busy again, drawn. */
-export async function failsThenRecovers(session: FlowSession, load: SlowLoad): Promise<void> {
-  const { page } = session;
+type LoadBase = Omit<SlowLoad, 'error' | 'errorText' | 'retry'>;
+
+/** Opens the screen with its load failing: busy first, then the failure in the log. */
+async function failedOpening(session: FlowSession, load: LoadBase, shown: () => Promise<void>) {
   const path = (await load.prepare(session)) ?? load.path;
   const before = (await statuses(path)).length;
   await armFailure(path, load.failure, 'GET');
   await load.open(session);
-
-  await expectOnTopSoon(page.getByTestId(load.busy), HOLD_MS);
-  const error = page.getByTestId(load.error);
-  await shownSoon(error);
-  await expect(error.first().innerText()).resolves.toContain(
-    load.errorText ?? failureTextOf(load.failure),
-  );
-  const retry = page.getByTestId(load.retry).first();
-  await expectOnTopSoon(retry);
+  await expectOnTopSoon(session.page.getByTestId(load.busy), HOLD_MS);
+  await shown();
   const failed = loggedStatusOf(load.failure);
   expect((await statuses(path)).slice(before)).toEqual([failed]);
-
+  // The next load is held too, so that its busy state shows.
   await standIn.delayNext(path, HOLD_MS, 'GET');
+  return {
+    /** After the step that loads again: busy, drawn, and one more request answered. */
+    async recovered(): Promise<void> {
+      await expectOnTopSoon(session.page.getByTestId(load.busy), HOLD_MS);
+      await shownSoon(load.content(session.page));
+      expect((await statusesSoon(path, before + 2)).slice(before)).toEqual([failed, 200]);
+      expect(session.pageErrors.map((e) => e.message)).toEqual([]);
+    },
+  };
+}
+
+/** The whole round of a screen's load: busy, failed with "Retry", busy again, drawn. */
+export async function failsThenRecovers(session: FlowSession, load: SlowLoad): Promise<void> {
+  const { page } = session;
+  const error = page.getByTestId(load.error);
+  const retry = page.getByTestId(load.retry).first();
+  const opening = await failedOpening(session, load, async () => {
+    await shownSoon(error);
+    await expect(error.first().innerText()).resolves.toContain(
+      load.errorText ?? failureTextOf(load.failure),
+    );
+    await expectOnTopSoon(retry);
+  });
   await tapTwice(page, retry);
-  await expectOnTopSoon(page.getByTestId(load.busy), HOLD_MS);
-  await shownSoon(load.content(page));
+  await opening.recovered();
   await expect(page.getByTestId(load.retry).count()).resolves.toBe(0);
-  expect((await statusesSoon(path, before + 2)).slice(before)).toEqual([failed, 200]);
-  expect(session.pageErrors.map((e) => e.message)).toEqual([]);
 }
 
 /** A screen whose failed load is told by a toast: opened again, it loads once more. */
-export type ToastLoad = Omit<SlowLoad, 'error' | 'errorText' | 'retry'> & {
+export type ToastLoad = LoadBase & {
   toastText: string;
   /** Leaves the screen and opens it again. */
   reopen(session: FlowSession): Promise<void>;
 };
 
 export async function toastsThenRecovers(session: FlowSession, load: ToastLoad): Promise<void> {
-  const { page } = session;
-  const path = (await load.prepare(session)) ?? load.path;
-  const before = (await statuses(path)).length;
-  await armFailure(path, load.failure, 'GET');
-  await load.open(session);
-
-  await expectOnTopSoon(page.getByTestId(load.busy), HOLD_MS);
-  await page
-    .getByTestId('globalView.toast')
-    .filter({ hasText: load.toastText })
-    .waitFor({ state: 'visible', timeout: 20000 });
-  const failed = loggedStatusOf(load.failure);
-  expect((await statuses(path)).slice(before)).toEqual([failed]);
-
-  await standIn.delayNext(path, HOLD_MS, 'GET');
+  const toast = session.page.getByTestId('globalView.toast').filter({ hasText: load.toastText });
+  const opening = await failedOpening(session, load, () => shownSoon(toast));
   await load.reopen(session);
-  await expectOnTopSoon(page.getByTestId(load.busy), HOLD_MS);
-  await shownSoon(load.content(page));
-  expect((await statusesSoon(path, before + 2)).slice(before)).toEqual([failed, 200]);
-  expect(session.pageErrors.map((e) => e.message)).toEqual([]);
+  await opening.recovered();
 }
