@@ -11,7 +11,7 @@ import { WalletPage } from './pages/WalletPage';
 import { e2eUrls } from './support/e2eBuild';
 import type { FlowSession } from './support/flowSession';
 import { sessionPerTest } from './support/flowSession';
-import { openPlansAsDemoCustomer, TUESDAY_MORNING } from './support/plansFlow';
+import { openPlansAsDemoCustomer, seeText, TUESDAY_MORNING } from './support/plansFlow';
 import { DOUBLE_TONED_ITEM, openPreviewAs } from './support/previewFlow';
 import { customerSessionOf, seedSignedInStorage } from './support/seededStorage';
 import type { SlowAction } from './support/slowActions';
@@ -167,6 +167,26 @@ const ACTIONS: SlowAction[] = [
       await expectTextSoon(
         page.getByTestId('plans.row.0.1001').locator('[data-testid$=".qty"]').first(),
         '3',
+      );
+    },
+  },
+  {
+    name: 'pausing all deliveries',
+    prepare: async (session) => {
+      const { plans } = await openPlansAsDemoCustomer(session, TUESDAY_MORNING);
+      await plans.tap('plans.pauseAllButton');
+      await plans.tap('plans.pauseAll.start');
+      // The calendar's months count from 0: June is 5.
+      await plans.tap('react-native-paper-dates-day-2030-5-5');
+      await plans.tap('react-native-paper-dates-save');
+      await seeText(session.page.getByTestId('plans.pauseAll'), "Items in tomorrow's order");
+      return { method: 'POST', path: `${CUSTOMER}/toggle-status` };
+    },
+    control: (page) => page.getByTestId('plans.pauseAll.save'),
+    settled: async (session) => {
+      await expectTextSoon(
+        session.page.getByTestId('plans.pauseNotice.message'),
+        'You have paused all deliveries',
       );
     },
   },
