@@ -47,4 +47,20 @@ describe('the sign-in fields in the browser', () => {
     ]);
     expect(session.pageErrors.map((e) => e.message)).toEqual([]);
   });
+
+  it('take a number pasted with blanks between and around its groups whole', async () => {
+    await new AppRootPage(session.page, session.webUrl).open();
+    await new HomePage(session.page).tab('login').click();
+    const login = new LoginPage(session.page);
+
+    await login.mobile.fill(' 98765 43210\n');
+    await expect(login.mobile.inputValue()).resolves.toBe(DEMO_MOBILE);
+    await login.requestOtp.click();
+    await login.otpSentOk.click();
+    const requests = await standIn.requests(OTP_REQUEST_PATH);
+    expect(requests.filter((r) => r.method === 'POST').map((r) => r.body)).toEqual([
+      expect.objectContaining({ mobileNo: DEMO_MOBILE }),
+    ]);
+    expect(session.pageErrors.map((e) => e.message)).toEqual([]);
+  });
 });

@@ -35,7 +35,7 @@ describe("a guest's first start", () => {
     for (const name of GUEST_TABS) {
       await expect(home.loadingTab(name).count()).resolves.toBe(1);
     }
-    await expect(home.tabBar.getByRole('button').count()).resolves.toBe(0);
+    await expect(home.tabBar.getByRole('tab').count()).resolves.toBe(0);
     const whileLoading = await apiCalls();
     expect(whileLoading.map(callLine)).toEqual([`GET app ${METADATA}`]);
     expect(whileLoading[0]?.authorization).toBeNull();

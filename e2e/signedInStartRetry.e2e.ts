@@ -50,7 +50,7 @@ describe('a signed-in start whose account step fails', () => {
     await expect(home.blankTabs.count()).resolves.toBeGreaterThan(0);
     await expect(home.screenOf('store').count()).resolves.toBe(0);
     await expect(home.tabNames()).resolves.toEqual(CUSTOMER_TABS);
-    await expect(home.tabBar.getByRole('button').count()).resolves.toBe(0);
+    await expect(home.tabBar.getByRole('tab').count()).resolves.toBe(0);
 
     const firstRun = await apiCalls();
     // Step by step until the failed one; the address list is never asked for.

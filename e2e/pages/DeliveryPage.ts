@@ -19,7 +19,7 @@ export class DeliveryPage {
     this.message = page.getByTestId('deliveryOrder.message');
     this.orderId = page.getByTestId('deliveryOrder.orderId');
     this.reportIssue = page.getByTestId('deliveryOrder.reportIssue');
-    this.lines = page.locator('[data-testid^="deliveryOrder.line."][role="button"]');
+    this.lines = page.locator('[data-testid^="deliveryOrder.line."]:has(> [data-testid$=".open"])');
     this.confirmYes = page.locator('[data-testid$=".counter.confirm.yes"]');
     this.confirmNo = page.locator('[data-testid$=".counter.confirm.no"]');
     this.confirmMessage = page.locator('[data-testid$=".counter.confirm.message"]');

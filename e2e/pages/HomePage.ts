@@ -57,7 +57,7 @@ export class HomePage {
 
   /** The tappable cells, in order: test id, accessible name, drawn label and selected state. */
   tabCells(): Promise<TabCell[]> {
-    return this.tabBar.getByRole('button').evaluateAll((cells) =>
+    return this.tabBar.getByRole('tab').evaluateAll((cells) =>
       cells.map((cell) => ({
         testId: cell.getAttribute('data-testid') ?? '',
         label: cell.getAttribute('aria-label') ?? '',

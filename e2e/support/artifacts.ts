@@ -1,4 +1,4 @@
-// Where the flows keep what they leave behind for a person to look at (screenshots); the folder is
+// Where the flows keep what they leave behind for a person to look at (screenshots, the accessibility checker's reports); the folder is
 // ignored by git.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -8,4 +8,11 @@ export const SCREENSHOT_DIR = join(__dirname, '..', 'artifacts', 'screenshots');
 export function screenshotPath(name: string): string {
   mkdirSync(SCREENSHOT_DIR, { recursive: true });
   return join(SCREENSHOT_DIR, `${name}.png`);
+}
+
+export const AXE_REPORT_DIR = join(__dirname, '..', 'artifacts', 'axe');
+
+export function axeReportPath(name: string): string {
+  mkdirSync(AXE_REPORT_DIR, { recursive: true });
+  return join(AXE_REPORT_DIR, `${name}.json`);
 }

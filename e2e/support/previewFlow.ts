@@ -53,7 +53,8 @@ async function putInServerCart(customer: CustomerSession, line: HeldLine, startD
   if (!added.ok) throw new Error(`adding to the cart answered ${added.status}`);
 }
 
-export async function openPreviewAs(
+/** Opens the cart as the customer of `mobile`, with one Double Toned Milk added from the milk list. */
+export async function openCartAs(
   page: Page,
   webUrl: string,
   mobile: string,
@@ -83,6 +84,17 @@ export async function openPreviewAs(
   await page.getByTestId(`productlist.page.${MILK}`).getByTestId('checkout.bar.viewCart').click();
   const cart = new CartPage(page);
   await expectOnTopSoon(cart.screen);
+  return { cart, customer, tomorrow };
+}
+
+export async function openPreviewAs(
+  page: Page,
+  webUrl: string,
+  mobile: string,
+  deviceId: string,
+  held?: HeldLine,
+) {
+  const { cart, customer, tomorrow } = await openCartAs(page, webUrl, mobile, deviceId, held);
   await cart.checkout.click();
   const preview = new OrderPreviewPage(page);
   await expectOnTopSoon(preview.screen);

@@ -1,10 +1,10 @@
 // The Account tab: who is signed in, and the way to everything about the account (profile, delivery
 // address, offers consent, wallet, transactions, rating, support, terms, privacy, About, sign-out).
 // A guest sees the sign-in row in place of the customer's rows.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import type { AccountNavigation } from '@/account/accountNavigation';
 import { AccountHeader } from '@/account/AccountHeader';
@@ -78,13 +78,15 @@ export function Account() {
                 textCentred={fullAddress === null}
                 onPress={openAddress}
                 end={
-                  <IconButton
-                    icon="pencil-circle-outline"
-                    iconColor={appColors.darkGray}
-                    onPress={openAddress}
-                    accessibilityLabel={ACCOUNT_TEXTS.editAddress}
-                    testID="account.address.edit"
-                  />
+                  // A picture only: the row's own press opens the address (a button inside a
+                  // button is out of reach of a screen reader).
+                  <View style={styles.editAddress} testID="account.address.edit">
+                    <MaterialCommunityIcons
+                      name="pencil-circle-outline"
+                      size={24}
+                      color={appColors.darkGray}
+                    />
+                  </View>
                 }
                 testID="account.address"
               />
@@ -99,7 +101,7 @@ export function Account() {
                     onValueChange={actions.onEnableNotifications}
                     trackColor={{ true: appColors.brandColor, false: appColors.lightGrey }}
                     thumbColor={appColors.whiteColor}
-                    accessibilityRole="switch"
+                    // The switch brings its own role (on the web, on the checkbox it draws inside).
                     accessibilityLabel={ACCOUNT_TEXTS.notifications}
                     testID="account.notifications.switch"
                   />
@@ -192,6 +194,7 @@ export function Account() {
 }
 
 const styles = StyleSheet.create({
+  editAddress: { width: 40, height: 40, margin: 6, alignItems: 'center', justifyContent: 'center' },
   screen: { flex: 1, backgroundColor: appColors.whiteColor },
   scroll: { flex: 1 },
   card: {

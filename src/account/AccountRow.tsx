@@ -74,7 +74,11 @@ export function AccountRow({
       style={styles.row}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      // The name holds what the row shows; a row with a part of its own at the title's end (the
+      // wallet balance) is named by its content.
+      accessibilityLabel={
+        titleEnd === undefined ? [title, text].filter((part) => part).join(', ') : undefined
+      }
       testID={testID}
     >
       {content}

@@ -10,7 +10,7 @@ import type {
   AddressFieldKey,
   AddressFormValues,
 } from '@/account/addressForm';
-import { textOf } from '@/account/addressForm';
+import { ADDRESS_TEXT_MAX_LENGTH, textOf } from '@/account/addressForm';
 import { AddressFieldLabel, addressFieldStyles } from '@/account/AddressFieldLabel';
 import { SelectLocality } from '@/account/SelectLocality';
 import { appColors } from '@/ui/appColors';
@@ -83,7 +83,7 @@ export function AddressField({
         mode="outlined"
         value={text}
         editable={editable}
-        maxLength={100}
+        maxLength={field.maxLength ?? ADDRESS_TEXT_MAX_LENGTH}
         keyboardType={field.type === 'number' || key === 'pincode' ? 'number-pad' : 'default'}
         outlineColor={appColors.textBoxBorderColor}
         activeOutlineColor={appColors.brandColor}

@@ -105,7 +105,7 @@ describe('signing in through the real services', () => {
   it('signs the OTP request, stores the token and loads the new customer', async () => {
     const { store, stackNames } = renderShell();
     await findScreen('store.screen');
-    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Login' }));
     await findScreen('login.screen');
 
     await signIn(store);

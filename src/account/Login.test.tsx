@@ -45,7 +45,8 @@ describe('the mobile step', () => {
   it('shows the country code before the number and takes at most ten digits', () => {
     renderLoginScreen();
     expect(screen.getByText('+91')).toBeOnTheScreen();
-    expect(screen.getByTestId('login.mobile').props.maxLength).toBe(10);
+    typeMobileNo('987654321099');
+    expect(screen.getByTestId('login.mobile').props.value).toBe('9876543210');
   });
 
   it.each([

@@ -9,7 +9,7 @@ import type { TextInput as NativeTextInput } from 'react-native';
 import { IconButton, Text, TextInput } from 'react-native-paper';
 
 import { LOGIN_TEXTS } from '@/account/loginTexts';
-import { currentCountryCode, DIGIT_FIELD_MAX_LENGTH, digitsOnly } from '@/account/mobileNumber';
+import { currentCountryCode, digitsOnly } from '@/account/mobileNumber';
 import { OnboardingCarousel } from '@/account/OnboardingCarousel';
 import { OtpCountdown } from '@/account/OtpCountdown';
 import { useOtpLogin } from '@/account/useOtpLogin';
@@ -90,7 +90,6 @@ export function Login() {
           activeOutlineColor={appColors.brandColor}
           textColor={inOtpStep ? appColors.darkGray : appColors.blackColor}
           keyboardType="number-pad"
-          maxLength={DIGIT_FIELD_MAX_LENGTH}
           placeholder={LOGIN_TEXTS.mobilePlaceholder}
           autoComplete="off"
           autoFocus
@@ -122,7 +121,6 @@ export function Login() {
               outlineColor={appColors.textBoxBorderColor}
               activeOutlineColor={appColors.brandColor}
               keyboardType="number-pad"
-              maxLength={DIGIT_FIELD_MAX_LENGTH}
               placeholder={LOGIN_TEXTS.otpPlaceholder}
               autoComplete="off"
               value={form.otp}

@@ -7,7 +7,12 @@ import { Text, TextInput } from 'react-native-paper';
 
 import { AccountDeletionSheet } from '@/account/AccountDeletionSheet';
 import { PROFILE_TEXTS } from '@/account/accountTexts';
-import { foodPreferenceOptions, genderOptions, yesNoOptions } from '@/account/profileForm';
+import {
+  foodPreferenceOptions,
+  genderOptions,
+  PROFILE_NAME_MAX_LENGTH,
+  yesNoOptions,
+} from '@/account/profileForm';
 import { useProfileForm } from '@/account/useProfileForm';
 import { appColors } from '@/ui/appColors';
 import { BrandButton } from '@/ui/BrandButton';
@@ -36,7 +41,7 @@ export function Profile() {
           <TextInput
             mode="outlined"
             value={form.name ?? ''}
-            maxLength={100}
+            maxLength={PROFILE_NAME_MAX_LENGTH}
             autoComplete="name"
             autoCorrect={false}
             autoCapitalize="sentences"

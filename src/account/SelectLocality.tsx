@@ -6,6 +6,7 @@ import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Appbar, Text, TextInput } from 'react-native-paper';
 
 import { LOCALITY_TEXTS } from '@/account/accountTexts';
+import { ADDRESS_TEXT_MAX_LENGTH } from '@/account/addressForm';
 import { AddressFieldLabel, addressFieldStyles } from '@/account/AddressFieldLabel';
 import type { Id } from '@/account/types';
 import { useLocalitySearch } from '@/account/useLocalitySearch';
@@ -75,7 +76,7 @@ export function SelectLocality(props: Props) {
           mode="outlined"
           value={value}
           editable={false}
-          maxLength={100}
+          maxLength={ADDRESS_TEXT_MAX_LENGTH}
           outlineColor={appColors.textBoxBorderColor}
           accessibilityLabel={label}
           testID={`${testID}.input`}
@@ -105,6 +106,7 @@ export function SelectLocality(props: Props) {
               autoFocus
               autoCorrect={false}
               value={search.text}
+              maxLength={ADDRESS_TEXT_MAX_LENGTH}
               placeholder={`${LOCALITY_TEXTS.searchPrefix}${label}`}
               onChangeText={search.onChangeText}
               style={styles.search}

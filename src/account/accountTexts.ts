@@ -31,7 +31,6 @@ export const ACCOUNT_TEXTS = {
   walletLoading: 'Loading the wallet balance',
   reloadBalance: 'Reload wallet balance',
   editProfile: 'Edit profile',
-  editAddress: 'Edit delivery address',
 } as const;
 
 export const PROFILE_TEXTS = {

@@ -35,7 +35,12 @@ export type AddressField = {
   required: boolean;
   options?: readonly Option<AddressType>[];
   pattern?: RegExp;
+  /** The most characters the field takes; ADDRESS_TEXT_MAX_LENGTH unless told. */
+  maxLength?: number;
 };
+
+/** The most characters an address text field (and the locality search filling one) takes. */
+export const ADDRESS_TEXT_MAX_LENGTH = 100;
 
 const field = (
   key: AddressFieldKey,
@@ -61,7 +66,8 @@ export const addressFormFields: readonly AddressField[] = [
   }),
   field('buildingName', 'Building Name', 'text', true),
   field('houseNumber', 'House / Flat / Block No', 'text', true),
-  field('floor', 'Floor', 'number', true, { pattern: /^\d+$/ }),
+  // The server takes a floor of at most three digits.
+  field('floor', 'Floor', 'number', true, { pattern: /^\d+$/, maxLength: 3 }),
   field('street', 'Street', 'text', true),
   field('landmark', 'Landmark', 'text', true, { required: false }),
 ];
@@ -146,8 +152,13 @@ type SaveContext = {
 
 function recordOf(values: AddressFormValues, customerId: Id, email: string): CustomerAddressInput {
   const { id: _formId, type, floor, regionId, ...texts } = values;
-  const record: CustomerAddressInput = { customerId, email, floor };
-  for (const [key, value] of Object.entries(texts)) record[key] = textOf(value);
+  // Blanks around a typed or pasted text are dropped, as the check at "Save" reads it.
+  const record: CustomerAddressInput = {
+    customerId,
+    email,
+    floor: typeof floor === 'string' ? floor.trim() : floor,
+  };
+  for (const [key, value] of Object.entries(texts)) record[key] = textOf(value).trim();
   if (regionId !== '') record.regionId = regionId;
   if (type === ADDRESS_TYPE.APARTMENT || type === ADDRESS_TYPE.INDIVIDUAL_HOUSE) record.type = type;
   return record;

@@ -26,7 +26,8 @@ export const DIGIT_FIELD_MAX_LENGTH = 10;
 
 /**
  * What a digits-only field keeps of a typed or pasted text: its ASCII digits, at most ten. The
- * phone's number keyboard offers nothing else; a browser or a paste does.
+ * phone's number keyboard offers nothing else; a browser or a paste does. This is the fields' only
+ * cap: a maxLength on them would cut a pasted "98765 43210" before its blanks are dropped.
  */
 export function digitsOnly(text: string): string {
   return text.replace(/[^0-9]/g, '').slice(0, DIGIT_FIELD_MAX_LENGTH);

@@ -26,6 +26,9 @@ export const accountDeletionNotes: readonly string[] = [
   'To revert your unused recharges older than 6 months, please contact customer care and submit a Wallet-to-Bank transfer request.',
 ];
 
+// The longest name the server keeps; it refuses a longer one.
+export const PROFILE_NAME_MAX_LENGTH = 60;
+
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 export type FieldErrors = { name: boolean; email: boolean };

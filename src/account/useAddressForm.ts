@@ -102,7 +102,9 @@ export function useAddressForm() {
     });
   };
 
-  const onChangeFormField = (key: AddressFieldKey, value: string) => {
+  const onChangeFormField = (key: AddressFieldKey, typed: string) => {
+    // A pincode has no blanks: a pasted one is checked without those around it.
+    const value = key === 'pincode' ? typed.trim() : typed;
     updateValues({ ...valuesRef.current, [key]: value });
     if (key === 'pincode') {
       setPincodeVerified(false);

@@ -41,9 +41,11 @@ export function useLocalitySearch(scope: LocalitySearchScope, onExpired: () => v
   );
 
   const onSearchTextChange = useCallback(
-    (query: string) => {
+    (typed: string) => {
       latest.current += 1;
       const search = latest.current;
+      // Blanks around a typed or pasted name are dropped; blanks alone search nothing.
+      const query = typed.trim();
       if (query === '') {
         setResults([]);
         return;

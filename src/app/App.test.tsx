@@ -33,7 +33,7 @@ describe('App', () => {
     render(<App />);
     expect(await screen.findByTestId('store.screen')).toBeOnTheScreen();
     expect(screen.getByTestId('app.root')).toHaveStyle({ backgroundColor: '#7753a4' });
-    expect(screen.getByRole('button', { name: 'Login' })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Login' })).toBeOnTheScreen();
     // The overlay cleared the flags of a former run.
     expect(store.getState().global.settings).toMatchObject({
       cartActionOngoing: false,

@@ -19,6 +19,7 @@ import { GestureHandlerRootView } from '@/platform/gestureRootView';
 import { imageCache } from '@/platform/imageCache';
 import { persiststore, store } from '@/state/store';
 import { appColors } from '@/ui/appColors';
+import { paperSettings } from '@/ui/paperSettings';
 
 // Set once, before anything is drawn.
 imageCache.configure({
@@ -46,7 +47,7 @@ export function App() {
       <Provider store={store}>
         <PersistGate persistor={persiststore} loading={null}>
           {ready && (
-            <PaperProvider theme={appTheme}>
+            <PaperProvider theme={appTheme} settings={paperSettings}>
               <View style={styles.root} testID="app.root">
                 <NavigationContainer>
                   <RootStack />

@@ -54,7 +54,7 @@ const CUSTOMER_STEPS: StartupService[] = [
 
 function tabIds() {
   return screen
-    .getAllByRole('button')
+    .getAllByRole('tab')
     .map((button) => String(button.props.testID))
     .filter((id) => id.startsWith('home.tab.'));
 }

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { raisedTabOverhang, tabBarGeometry } from '@/app/MainTabBar';
 import { findScreen, renderShell, settleNavigation } from '@/app/renderShell';
 import { DEFAULT_ADDRESS, stubStartupServices, SUCCESS_REPLIES } from '@/app/startupServiceStub';
+import { appColors } from '@/ui/appColors';
 
 jest.mock('@/account/accountApi', () => require('@/app/testing/shellMocks').accountApiMock());
 jest.mock('@/storefront/homeApi', () => require('@/app/testing/shellMocks').homeApiMock());
@@ -53,7 +54,7 @@ const CUSTOMER = {
 
 function tabLabels() {
   return screen
-    .getAllByRole('button')
+    .getAllByRole('tab')
     .filter((button) => String(button.props.testID).startsWith('home.tab.'))
     .map((button) => button.props.accessibilityLabel);
 }
@@ -96,7 +97,7 @@ describe('MainTabBar', () => {
         borderRadius: 20,
       });
     }
-    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
     fireEvent.press(screen.getByTestId('home.tab.login.loading'));
     expect(screen.queryByTestId('login.screen')).toBeNull();
   });
@@ -124,12 +125,12 @@ describe('MainTabBar', () => {
     });
     expect(flat('home.tab.store')).toMatchObject({ flex: 1 });
     expect(tabLabels()).toEqual(['Store', 'Plans', 'Login', 'Offers', 'Account']);
-    expect(screen.getByRole('button', { name: 'Store' })).toBeSelected();
-    expect(screen.getByRole('button', { name: 'Plans' })).not.toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Store' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Plans' })).not.toBeSelected();
     const label = (tab: string, text: string) =>
       within(screen.getByTestId(`home.tab.${tab}`)).getByText(text);
     expect(label('store', 'Store')).toHaveStyle({ color: '#7753a4', fontSize: 10 });
-    expect(label('plans', 'Plans')).toHaveStyle({ color: '#797D7F', fontSize: 10 });
+    expect(label('plans', 'Plans')).toHaveStyle({ color: appColors.darkGray, fontSize: 10 });
   });
 
   it('gives a signed-in customer "Delivery" in the middle', async () => {
@@ -145,17 +146,17 @@ describe('MainTabBar', () => {
     const { navigationRef } = renderShell();
     expect(await findScreen('store.screen')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Plans' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Plans' }));
     expect(screen.getByTestId('plans.screen')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Plans' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Plans' })).toBeSelected();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Login' }));
     expect(screen.getByTestId('login.screen')).toBeOnTheScreen();
     expect(screen.queryByTestId('home.tabBar', { includeHiddenElements: true })).toBeNull();
 
     act(() => navigationRef.navigate('home', { screen: 'offers' }));
     expect(screen.getByTestId('home.tabBar')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Offers' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Offers' })).toBeSelected();
     await settleNavigation();
   });
 
@@ -164,20 +165,20 @@ describe('MainTabBar', () => {
     renderShell();
     expect(await findScreen('store.screen')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Store' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Store' }));
     expect(mockTabEvents).toEqual(['tabPress']);
-    fireEvent(screen.getByRole('button', { name: 'Store' }), 'longPress');
+    fireEvent(screen.getByRole('tab', { name: 'Store' }), 'longPress');
     expect(mockTabEvents).toEqual(['tabPress', 'tabLongPress']);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Plans' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Plans' }));
     mockPreventStore.current = true;
-    fireEvent.press(screen.getByRole('button', { name: 'Store' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Store' }));
     expect(mockTabEvents).toEqual(['tabPress', 'tabLongPress', 'tabPress']);
-    expect(screen.getByRole('button', { name: 'Plans' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Plans' })).toBeSelected();
 
     mockPreventStore.current = false;
-    fireEvent.press(screen.getByRole('button', { name: 'Store' }));
-    expect(screen.getByRole('button', { name: 'Store' })).toBeSelected();
+    fireEvent.press(screen.getByRole('tab', { name: 'Store' }));
+    expect(screen.getByRole('tab', { name: 'Store' })).toBeSelected();
     await settleNavigation();
   });
 });

@@ -41,6 +41,7 @@ export function MainTabBar({
   return (
     <View
       style={[styles.bar, { height: barHeight }, !visible && styles.notLaidOut]}
+      accessibilityRole="tablist"
       testID="home.tabBar"
     >
       {state.routes.map((route, index) => {

@@ -24,7 +24,7 @@ function renderCell(focused: boolean) {
 describe('MainTabBarItem', () => {
   it.each([true, false])('tells assistive technology the cell is selected: %s', (focused) => {
     renderCell(focused);
-    expect(screen.getByRole('button', { name: 'Plans', selected: focused })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Plans', selected: focused })).toBeOnTheScreen();
   });
 
   it.each([true, false])('carries the selected state %s onto the web page', (focused) => {
@@ -34,6 +34,6 @@ describe('MainTabBarItem', () => {
       (node) => typeof node.type !== 'string' && node.props.testID === 'home.tab.plans',
     );
     const dom = createDOMProps('button', cell?.props ?? {});
-    expect(dom).toMatchObject({ role: 'button', 'aria-selected': focused });
+    expect(dom).toMatchObject({ role: 'tab', 'aria-selected': focused });
   });
 });

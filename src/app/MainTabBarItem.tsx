@@ -70,7 +70,7 @@ export function MainTabBarItem({
       style={cellStyle}
       onPress={onTabPress}
       onLongPress={onTabLongPress}
-      accessibilityRole="button"
+      accessibilityRole="tab"
       // The ARIA prop, not accessibilityState: the web build renders only this one.
       aria-selected={focused}
       accessibilityLabel={options.tabBarAccessibilityLabel ?? labelOf(routeName, options)}

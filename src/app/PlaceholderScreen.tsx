@@ -18,7 +18,9 @@ export function PlaceholderScreen({ title, testID, children }: Props) {
   return (
     <View style={styles.screen} testID={testID}>
       <Appbar.Header style={styles.appBar} statusBarHeight={0}>
-        <Appbar.BackAction
+        {/* The kit's back arrow skips the icon settings: an unnamed picture on the web. */}
+        <Appbar.Action
+          icon="arrow-left"
           color={appColors.whiteColor}
           onPress={onClickBack}
           accessibilityLabel="Back"

@@ -19,6 +19,7 @@ import { OrderPreview } from '@/checkout/OrderPreview';
 import type { PreviewPaymentProps } from '@/checkout/preview/previewPaymentSheet';
 import { setCartData } from '@/state/actionCreators';
 import { tomorrowDate, localDateAfter } from '@/storefront/localDate';
+import { typedTexts, typeInto } from '@/ui/testing/typedTexts';
 
 const recorder = createRecordingServer();
 const { on } = recorder;
@@ -493,4 +494,36 @@ describe('the preview following the cart', () => {
     expect(screen.queryByTestId('orderPreview.loadError')).toBeNull();
     expect(screen.getByText('Bread (1)')).toBeTruthy();
   });
+});
+
+describe('the "Other" amount with every kind of typed or pasted text', () => {
+  // What the plus button opens the payment with, null where it stays disabled. A text that is
+  // no number is let through: the payment refuses it.
+  const PAID: Record<string, string | null> = {
+    letters: 'Asha',
+    'blanks only': null,
+    emoji: '🥛🙂',
+    // The field takes ten characters, as the phone and the browser cut them.
+    'a 5,000-character text': '5555555555',
+    'a pasted value with blanks around it': '555',
+    'the query separators and a script': '<script>?#',
+  };
+
+  it.each(typedTexts('555').map((row) => [row.label, row.text] as const))(
+    'with %s',
+    async (label, text) => {
+      previews = [ok(SHORT_PREVIEW)];
+      renderPreview();
+      fireEvent.press(await screen.findByTestId('orderPreview.recharge.Other'));
+      typeInto(screen.getByTestId('orderPreview.recharge.otherField'), text);
+      const paid = PAID[label] ?? null;
+      if (paid === null) {
+        expect(screen.getByTestId('orderPreview.recharge.add')).toBeDisabled();
+        return;
+      }
+      fireEvent.press(screen.getByTestId('orderPreview.recharge.add'));
+      expect(screen.getByTestId('payment.sheet')).toBeOnTheScreen();
+      expect(paymentProps?.amount).toBe(paid);
+    },
+  );
 });

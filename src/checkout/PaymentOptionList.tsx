@@ -34,47 +34,50 @@ function OptionRow({
   onPress: () => void;
   onTerms: (url: string) => void;
 }) {
+  // The terms link sits beside the option's button, not inside it.
   return (
-    <Pressable
-      onPress={onPress}
-      style={[styles.row, separated && styles.separated]}
-      accessibilityRole="button"
-      accessibilityLabel={option.title}
-      testID={testID}
-    >
-      <View style={styles.icon}>
-        <Img2
-          source={option.imageUrl}
-          visibleOnscreen
-          resizeMode="contain"
-          placeholderShape="circle"
-          testID={`${testID}.icon`}
-        />
-      </View>
-      <View style={styles.rowText}>
-        <Text style={styles.title}>{option.title}</Text>
-        {option.offerText !== '' ? (
-          <Text style={styles.offer} testID={`${testID}.offer`}>
-            {option.offerText}
-          </Text>
-        ) : null}
-      </View>
-      <View style={styles.rowEnd}>
+    <View style={[styles.row, separated && styles.separated]}>
+      <Pressable
+        onPress={onPress}
+        style={styles.option}
+        accessibilityRole="button"
+        accessibilityLabel={[option.title, option.offerText, payNow ? paymentTexts.PAY_NOW : '']
+          .filter((part) => part !== '')
+          .join(', ')}
+        testID={testID}
+      >
+        <View style={styles.icon}>
+          <Img2
+            source={option.imageUrl}
+            visibleOnscreen
+            resizeMode="contain"
+            placeholderShape="circle"
+            testID={`${testID}.icon`}
+          />
+        </View>
+        <View style={styles.rowText}>
+          <Text style={styles.title}>{option.title}</Text>
+          {option.offerText !== '' ? (
+            <Text style={styles.offer} testID={`${testID}.offer`}>
+              {option.offerText}
+            </Text>
+          ) : null}
+        </View>
         {payNow ? <Text style={styles.payNow}>{paymentTexts.PAY_NOW}</Text> : null}
-        {option.tnc !== '' ? (
-          <Pressable
-            onPress={() => onTerms(option.tnc)}
-            style={styles.tnc}
-            accessibilityRole="link"
-            accessibilityLabel={`${paymentTexts.TNC_TITLE} of ${option.title}`}
-            testID={`${testID}.tnc`}
-          >
-            <Text style={styles.tncText}>{paymentTexts.TNC_APPLY}</Text>
-            <MaterialCommunityIcons name="play" size={12} color={appColors.brandColor} />
-          </Pressable>
-        ) : null}
-      </View>
-    </Pressable>
+      </Pressable>
+      {option.tnc !== '' ? (
+        <Pressable
+          onPress={() => onTerms(option.tnc)}
+          style={styles.tnc}
+          accessibilityRole="link"
+          accessibilityLabel={`${paymentTexts.TNC_APPLY}, ${paymentTexts.TNC_TITLE} of ${option.title}`}
+          testID={`${testID}.tnc`}
+        >
+          <Text style={styles.tncText}>{paymentTexts.TNC_APPLY}</Text>
+          <MaterialCommunityIcons name="play" size={12} color={appColors.brandColor} />
+        </Pressable>
+      ) : null}
+    </View>
   );
 }
 
@@ -109,7 +112,12 @@ export function PaymentOptionList({
                 onPress={() => onClickSection(section.key)}
                 style={styles.header}
                 accessibilityRole="button"
-                accessibilityLabel={section.name}
+                accessibilityLabel={[
+                  section.name,
+                  section.offerCount > 0 ? `${section.offerCount}${paymentTexts.OFFERS}` : '',
+                ]
+                  .filter((part) => part !== '')
+                  .join(', ')}
                 accessibilityState={{ expanded: section.expand }}
                 testID={`${groupId}.header`}
               >
@@ -179,8 +187,8 @@ const styles = StyleSheet.create({
   rowText: { flex: 1, marginLeft: 12 },
   title: { color: appColors.blackColor, fontSize: 15 },
   offer: { color: appColors.listOfferText, fontSize: 12, marginTop: 2 },
-  rowEnd: { alignItems: 'flex-end' },
+  option: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   payNow: { color: appColors.brandColor, fontWeight: 'bold' },
-  tnc: { flexDirection: 'row', alignItems: 'center', paddingTop: 4, minHeight: 24 },
+  tnc: { flexDirection: 'row', alignItems: 'center', marginLeft: 8, minHeight: 24 },
   tncText: { color: appColors.brandColor, fontSize: 12 },
 });

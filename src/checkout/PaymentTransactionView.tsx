@@ -45,6 +45,7 @@ export function PaymentTransactionView({ txn, loading, error, onBack }: Props) {
               style={styles.credIcon}
               contentFit="contain"
               accessibilityIgnoresInvertColors
+              accessibilityLabel=""
             />
           ) : null}
           {cred.status ? <Text testID={`${TEST_ID}.credStatus`}>{cred.status}</Text> : null}

@@ -129,7 +129,12 @@ export function Transactions() {
       style={styles.entry}
       onPress={() => setDetails(item)}
       accessibilityRole="button"
-      accessibilityLabel={rowLabel(item)}
+      // What the row shows, in the order shown.
+      accessibilityLabel={[
+        rowLabel(item),
+        entryTime(item).format('MMM DD YYYY'),
+        money(symbol, item.amount),
+      ].join(', ')}
       testID={`${ID}.entry.${String(item.transactionId ?? index)}`}
     >
       <MaterialCommunityIcons
@@ -177,7 +182,9 @@ export function Transactions() {
           onAddMoney={() => navigation.navigate('wallet')}
         />
       ) : null}
-      <View style={styles.tabs}>{(['TRANSACTIONS', 'INVOICES'] as const).map(tabButton)}</View>
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {(['TRANSACTIONS', 'INVOICES'] as const).map(tabButton)}
+      </View>
       {tab === 'TRANSACTIONS' ? (
         <View style={styles.body}>
           {history.groups.length > 0 ? (

@@ -5,6 +5,7 @@ import { renderAccountScreen } from '@/account/testing/accountScreenKit';
 import { appUrl, setUpServiceTestServer } from '@/account/testing/serviceTestState';
 import { Wallet } from '@/checkout/Wallet';
 import type { PreloadedRootState } from '@/state/createAppStore';
+import { typedTexts, typeInto } from '@/ui/testing/typedTexts';
 
 // The payment sheet has tests of its own; here it shows the amount it was opened for and can
 // report a completed payment.
@@ -172,4 +173,41 @@ describe('Wallet', () => {
     fireEvent.changeText(field, '0.00');
     expect(screen.getByTestId('wallet.addMoney')).toBeDisabled();
   });
+});
+
+describe('the amount field with every kind of typed or pasted text', () => {
+  // What opens the payment, null where "Add money" stays disabled.
+  const PAID: Record<string, string | null> = {
+    letters: null,
+    'blanks only': null,
+    emoji: null,
+    // The field takes ten characters, as the phone and the browser cut them.
+    'a 5,000-character text': '5555555555',
+    'a pasted value with blanks around it': '5',
+    'the query separators and a script': null,
+  };
+
+  it.each(typedTexts('5').map((row) => [row.label, row.text] as const))(
+    'with %s',
+    async (label, text) => {
+      use(
+        ...reads(),
+        on('get', FEE, () =>
+          HttpResponse.json({
+            data: { isConsentRequired: false, isDeliveryChargeRequired: false },
+          }),
+        ),
+      );
+      show();
+      typeInto(await screen.findByTestId('wallet.amount'), text);
+      const paid = PAID[label] ?? null;
+      if (paid === null) {
+        expect(screen.getByTestId('wallet.addMoney')).toBeDisabled();
+        return;
+      }
+      expect(screen.getByTestId('wallet.amount')).toHaveDisplayValue(paid);
+      fireEvent.press(screen.getByTestId('wallet.addMoney'));
+      expect(await screen.findByTestId('paymentSheet')).toHaveTextContent(`pay ${paid}`);
+    },
+  );
 });

@@ -14,7 +14,13 @@ import type { ConsentResult, ConsentSheetStatus } from '@/checkout/consent/conse
 import { DeliveryConsentModal } from '@/checkout/consent/DeliveryConsentModal';
 import { deliveryChargeApi } from '@/checkout/consent/deliveryChargeApi';
 import { Payment } from '@/checkout/Payment';
-import { canAddMoney, quickAdd, quickAddAmounts, typedAmount } from '@/checkout/wallet/amountRules';
+import {
+  AMOUNT_MAX_LENGTH,
+  canAddMoney,
+  quickAdd,
+  quickAddAmounts,
+  typedAmount,
+} from '@/checkout/wallet/amountRules';
 import { walletApi } from '@/checkout/wallet/walletApi';
 import { walletBalanceApi } from '@/checkout/wallet/walletBalanceApi';
 import { walletTexts as T } from '@/checkout/wallet/walletTexts';
@@ -34,9 +40,11 @@ const ID = 'wallet';
 const toastDefault = () =>
   eventBus.publish(EVENT_TOPICS.SHOW_TOAST, appConstants.NETWORK_ERRORS.defaultError);
 
+// A link's amount is taken as the field would take it typed; one too long for the field is dropped.
 function initialAmount(value: unknown): string {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return typeof value === 'string' ? value : '';
+  const text = typeof value === 'string' ? value.trim() : '';
+  return text.length <= AMOUNT_MAX_LENGTH ? typedAmount(text) : '';
 }
 
 export function Wallet() {
@@ -229,6 +237,7 @@ export function Wallet() {
             style={styles.input}
             value={amount}
             onChangeText={(text) => setAmount(typedAmount(text))}
+            maxLength={AMOUNT_MAX_LENGTH}
             keyboardType="numeric"
             accessibilityLabel={T.AMOUNT_LABEL}
             testID={`${ID}.amount`}

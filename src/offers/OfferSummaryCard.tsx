@@ -13,12 +13,21 @@ export function OfferSummaryCard({ coupons, symbol, onPress }: Props) {
   const first = coupons[0];
   if (!first) return null;
   const minimum = summaryMinimumLine(first, symbol);
+  const viewAll = `View all ${coupons.length} offers`;
   return (
     <Pressable
       style={styles.card}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel="Offers for this order"
+      accessibilityLabel={[
+        'Offers for this order',
+        summaryTitle(first),
+        minimum,
+        'Apply',
+        coupons.length > 1 ? viewAll : null,
+      ]
+        .filter((part) => part)
+        .join(', ')}
       testID="offerList.summary"
     >
       <View style={styles.row}>
@@ -34,7 +43,7 @@ export function OfferSummaryCard({ coupons, symbol, onPress }: Props) {
       {coupons.length > 1 && (
         <>
           <View style={styles.divider} />
-          <Text style={styles.viewAll}>{`View all ${coupons.length} offers`}</Text>
+          <Text style={styles.viewAll}>{viewAll}</Text>
         </>
       )}
     </Pressable>

@@ -56,7 +56,7 @@ export function RechargeOfferCard({ offer, symbol, testID, ...links }: Props) {
 const styles = StyleSheet.create({
   dimmed: { opacity: 0.5 },
   lightStrip: { backgroundColor: appColors.brandColorLight },
-  title: { color: appColors.brandColor, fontWeight: 'bold', fontSize: 15 },
+  title: { color: appColors.brandTextOnLight, fontWeight: 'bold', fontSize: 15 },
   cashbackRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
   amount: { color: appColors.maroonColor, fontWeight: 'bold' },
   note: { color: appColors.darkRed, paddingVertical: 2 },

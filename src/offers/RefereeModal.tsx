@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: appColors.brandColorLight,
   },
-  initials: { color: appColors.brandColor, fontWeight: 'bold' },
+  initials: { color: appColors.brandTextOnLight, fontWeight: 'bold' },
   rowText: { flex: 1 },
   name: { fontWeight: 'bold' },
   small: { fontSize: 12, color: appColors.darkGray },

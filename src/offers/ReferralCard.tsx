@@ -30,7 +30,7 @@ function CountButton({ label, count, disabled, onPress, testID }: CountButtonPro
       disabled={disabled}
       style={[styles.countButton, disabled && styles.disabled]}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={`${count} ${label}`}
       accessibilityState={{ disabled }}
       testID={testID}
     >

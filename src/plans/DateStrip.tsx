@@ -70,7 +70,8 @@ export const DateStrip = memo(function DateStrip({
             onPress={() => onClickDate(chip)}
             style={[styles.chip, selected && styles.selected]}
             accessibilityRole="button"
-            accessibilityLabel={chip.displayDate}
+            // What the chip shows ("Th 24"), then the whole date.
+            accessibilityLabel={`${chip.day} ${chip.date}, ${chip.displayDate}`}
             accessibilityState={{ selected }}
             testID={`delivery.chip.${chip.fulldate}`}
           >

@@ -37,63 +37,75 @@ export const DeliveryLineRow = memo(function DeliveryLineRow({
     (quantity: number, direction: CounterDirection) => onChangeQuantity(line, quantity, direction),
     [line, onChangeQuantity],
   );
+  const details = [
+    delivered && !upcoming
+      ? line.quantity > 0
+        ? `Ordered ${line.quantity} qty`
+        : 'Substitute Product'
+      : null,
+    tomorrow ? `cut-off time ${line.cutoffTimeForDisplay ?? ''}` : null,
+    ...(delivered
+      ? (line.childItems ?? []).map(
+          (part) => `${part.productName ?? ''} (${part.deliveredQuantity})`,
+        )
+      : []),
+  ];
+  const prices = delivered
+    ? (line.aggregatedItems ?? []).map(
+        (aggregate) =>
+          `${upcoming ? '' : 'Delivered '}${aggregate.quantity} qty @ ${symbol}${aggregate.unitPriceFormatted}`,
+      )
+    : [];
+  const reason =
+    line.status === NOT_DELIVERED && line.nonDeliveryReason ? line.nonDeliveryReason : null;
+  // The row opens the product; the counter beside it is a control of its own, not inside it.
   return (
-    <Pressable
-      style={styles.row}
-      onPress={() => onOpenProduct(line)}
-      accessibilityRole="button"
-      accessibilityLabel={line.productName ?? ''}
-      testID={testID}
-    >
-      <View style={{ width: side, height: side }}>
-        <Img2
-          source={line.imageUrl}
-          visibleOnscreen
-          resizeMode="contain"
-          placeholderShape="circle"
-          vAlign="center"
-          accessibilityLabel={line.productName ?? ''}
-        />
-      </View>
-      <View style={styles.body}>
-        <Text style={styles.category} numberOfLines={1}>
-          {line.category ?? ''}
-        </Text>
-        <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
-          {line.productName ?? ''}
-        </Text>
-        {delivered && !upcoming ? (
-          <Text style={styles.detail}>
-            {line.quantity > 0 ? `Ordered ${line.quantity} qty` : 'Substitute Product'}
+    <View style={styles.row} testID={testID}>
+      <Pressable
+        style={styles.open}
+        onPress={() => onOpenProduct(line)}
+        accessibilityRole="button"
+        accessibilityLabel={[line.category, line.productName, ...details, ...prices, reason]
+          .filter((part) => part)
+          .join(', ')}
+        testID={`${testID}.open`}
+      >
+        <View style={{ width: side, height: side }}>
+          <Img2
+            source={line.imageUrl}
+            visibleOnscreen
+            resizeMode="contain"
+            placeholderShape="circle"
+            vAlign="center"
+            accessibilityLabel={line.productName ?? ''}
+          />
+        </View>
+        <View style={styles.body}>
+          <Text style={styles.category} numberOfLines={1}>
+            {line.category ?? ''}
           </Text>
-        ) : null}
-        {tomorrow ? (
-          <Text style={styles.detail}>{`cut-off time ${line.cutoffTimeForDisplay ?? ''}`}</Text>
-        ) : null}
-        {delivered
-          ? (line.childItems ?? []).map((part, index) => (
-              <Text key={`part.${index}`} style={styles.detail}>
-                {`${part.productName ?? ''} (${part.deliveredQuantity})`}
-              </Text>
-            ))
-          : null}
-        {delivered
-          ? (line.aggregatedItems ?? []).map((aggregate, index) => (
-              <Text
-                key={`price.${index}`}
-                style={styles.detail}
-                testID={`${testID}.price.${index}`}
-              >
-                {`${upcoming ? '' : 'Delivered '}${aggregate.quantity} qty @ ${symbol}${aggregate.unitPriceFormatted}`}
-              </Text>
-            ))
-          : null}
-        {line.status === NOT_DELIVERED && line.nonDeliveryReason ? (
-          <Text style={styles.reason} testID={`${testID}.reason`}>
-            {line.nonDeliveryReason}
+          <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+            {line.productName ?? ''}
           </Text>
-        ) : null}
-      </View>
+          {details.map((detail, index) =>
+            detail === null ? null : (
+              <Text key={`detail.${index}`} style={styles.detail}>
+                {detail}
+              </Text>
+            ),
+          )}
+          {prices.map((price, index) => (
+            <Text key={`price.${index}`} style={styles.detail} testID={`${testID}.price.${index}`}>
+              {price}
+            </Text>
+          ))}
+          {reason === null ? null : (
+            <Text style={styles.reason} testID={`${testID}.reason`}>
+              {reason}
+            </Text>
+          )}
+        </View>
+      </Pressable>
       <View style={styles.side}>
         {upcoming && counter !== 'none' ? (
           <Counter
@@ -113,7 +125,7 @@ export const DeliveryLineRow = memo(function DeliveryLineRow({
           </Text>
         ) : null}
       </View>
-    </Pressable>
+    </View>
   );
 });
 
@@ -126,6 +138,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: appColors.lightGrey,
   },
+  open: { flex: 1, flexDirection: 'row' },
   body: { flex: 1, paddingHorizontal: 10 },
   category: { fontSize: 12, color: appColors.darkGray },
   name: { fontSize: 14, fontWeight: 'bold', color: appColors.blackColor },

@@ -25,7 +25,16 @@ export function OrderAlertRow({ alert, isLast, symbol, onOpen, onNext, onClose }
         style={styles.open}
         onPress={onOpen}
         accessibilityRole="button"
-        accessibilityLabel={`${alert.label}: ${alert.message}`}
+        accessibilityLabel={[
+          `${alert.label}: ${alert.message}`,
+          ...(counted
+            ? [
+                `${alert.numItemsDelivered} item(s)`,
+                `${alert.totalQty} qty`,
+                `${symbol} ${alert.price}`,
+              ]
+            : []),
+        ].join(', ')}
         testID={`${testID}.open`}
       >
         <View style={styles.badge}>

@@ -75,7 +75,9 @@ export function CategoryList() {
   return (
     <View style={styles.screen} testID="productlist.screen">
       <Appbar.Header style={styles.appBar} statusBarHeight={0}>
-        <Appbar.BackAction
+        {/* The kit's back arrow skips the icon settings: an unnamed picture on the web. */}
+        <Appbar.Action
+          icon="arrow-left"
           color={appColors.whiteColor}
           onPress={onBack}
           accessibilityLabel={categoryTexts.back}

@@ -145,7 +145,7 @@ describe('the chosen variant', () => {
     );
     expect(await screen.findByTestId('product.noImage')).toBeTruthy();
     expect(screen.queryByTestId('product.carousel.dots')).toBeNull();
-    expect(screen.queryByRole('imagebutton')).toBeNull();
+    expect(screen.queryByTestId('product.image.0.button')).toBeNull();
   });
 
   it('an unavailable variant chosen by its chip: "Unavailable", its price, and a disabled control', async () => {

@@ -10,7 +10,7 @@ import { isId } from '@/account/narrowRecord';
 import { useAppSelector } from '@/state/hooks';
 import { CartAdd } from '@/storefront/CartAdd';
 import { makeSelectCartLineQuantity } from '@/storefront/cartLineView';
-import { ProductPrice } from '@/storefront/ProductPrice';
+import { ProductPrice, shownPrice } from '@/storefront/ProductPrice';
 import type { ProductCardItem } from '@/storefront/types';
 import { appColors } from '@/ui/appColors';
 import { Img2 } from '@/ui/Img2';
@@ -64,7 +64,11 @@ export const ProductCard = memo(function ProductCard({
   const id = item.id;
   const { productId } = item;
   const categoryId = item.category?.id;
-  const inCart = quantity > 0 ? `, ${quantity} ${PRODUCT_CARD_TEXTS.inCart}` : '';
+  const inCart = quantity > 0 ? `${quantity} ${PRODUCT_CARD_TEXTS.inCart}` : '';
+  // What the card shows, in the order drawn, then what its badge means.
+  const name = [item.offerTag, item.name, shownPrice(item.offerPrice, item.sellingPrice), inCart]
+    .filter((part) => part)
+    .join(', ');
 
   return (
     <Pressable
@@ -72,7 +76,7 @@ export const ProductCard = memo(function ProductCard({
       // The expanded card lets its own buttons be reached one by one.
       accessible={!expanded}
       accessibilityRole="button"
-      accessibilityLabel={`${item.name ?? ''}${inCart}`}
+      accessibilityLabel={name}
       accessibilityState={{ expanded }}
       testID={`product.card.${id}`}
       style={[
@@ -98,7 +102,14 @@ export const ProductCard = memo(function ProductCard({
             </Text>
           ) : null}
           {quantity > 0 && !expanded ? (
-            <View style={styles.badgeCorner} testID={`product.card.${id}.badge`}>
+            <View
+              style={styles.badgeCorner}
+              // The card's name says it ("2 in cart").
+              aria-hidden
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+              testID={`product.card.${id}.badge`}
+            >
               <MaterialCommunityIcons name="cart" size={16} color={appColors.brandColor} />
               <View style={styles.badge}>
                 <Text style={styles.badgeText} testID={`product.card.${id}.badge.qty`}>

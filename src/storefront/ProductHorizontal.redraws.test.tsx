@@ -56,8 +56,12 @@ describe('ProductHorizontal redraws', () => {
       );
     });
     expect(cardRedraws.redrawnIds()).toEqual([String(seventh.id)]);
-    expect(screen.getByTestId(`product.card.${seventh.id}.badge.qty`)).toHaveTextContent('4');
-    expect(screen.getByTestId(`product.card.${first.id}.badge.qty`)).toHaveTextContent('1');
+    expect(
+      screen.getByTestId(`product.card.${seventh.id}.badge.qty`, { includeHiddenElements: true }),
+    ).toHaveTextContent('4');
+    expect(
+      screen.getByTestId(`product.card.${first.id}.badge.qty`, { includeHiddenElements: true }),
+    ).toHaveTextContent('1');
 
     cardRedraws.reset();
     act(() => {

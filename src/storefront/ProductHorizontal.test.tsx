@@ -118,7 +118,9 @@ describe('ProductHorizontal: what it shows', () => {
       preloadedState: state as PreloadedRootState,
     });
     for (const id of [101, 102, 103, 104]) {
-      const badge = screen.queryByTestId(`product.card.${id}.badge.qty`);
+      const badge = screen.queryByTestId(`product.card.${id}.badge.qty`, {
+        includeHiddenElements: true,
+      });
       if (marked[id]) expect(badge).toHaveTextContent(marked[id]);
       else expect(badge).toBeNull();
     }
@@ -185,8 +187,12 @@ describe('ProductHorizontal: tapping', () => {
 
     expect(screen.getByTestId('cart.qty.102.value')).toHaveTextContent('2');
     // The expanded card shows no badge; the other strip's card does.
-    expect(screen.getAllByTestId('product.card.102.badge.qty')).toHaveLength(1);
-    expect(screen.getByTestId('product.card.102.badge.qty')).toHaveTextContent('2');
+    expect(
+      screen.getAllByTestId('product.card.102.badge.qty', { includeHiddenElements: true }),
+    ).toHaveLength(1);
+    expect(
+      screen.getByTestId('product.card.102.badge.qty', { includeHiddenElements: true }),
+    ).toHaveTextContent('2');
     expect(store.getState().cart.cartQtyGuest[String(REGION_ID)]).toBe(2);
   });
 

@@ -20,6 +20,13 @@ export type ProductPriceProps = {
 const shown = (price: number | null | undefined) =>
   price === undefined || price === null ? '' : String(price);
 
+/** The price as it is drawn ("₹40.5 ₹45" under an offer), for the name of a control that shows it. */
+export function shownPrice(offerPrice?: number | null, sellingPrice?: number | null): string {
+  const symbol = appEnvironment.getCurrencySymbol() ?? '';
+  if (!hasOfferPrice(offerPrice)) return `${symbol}${shown(sellingPrice)}`;
+  return `${symbol}${shown(offerPrice)} ${symbol}${shown(sellingPrice)}`;
+}
+
 export const ProductPrice = memo(function ProductPrice({
   offerPrice,
   sellingPrice,

@@ -33,7 +33,7 @@ export function Search({ navigation }: Props) {
           onClear={search.onClear}
         />
       </CatalogueAppBar>
-      {search.fieldText.length < MIN_SEARCH_LENGTH ? (
+      {search.fieldText.trim().length < MIN_SEARCH_LENGTH ? (
         <RecentSearches onSelect={search.onClickRecentSearch} />
       ) : (
         <LazyProductList

@@ -40,6 +40,9 @@ export function CachedImage({
         style={styles.fill}
         onLoad={onImageLoad}
         onError={onError}
+        // The picture is decoration: the view or button around it carries the name (an empty label
+        // is an empty "alt" on the web).
+        accessibilityLabel=""
         testID={testID}
       />
       {loaded || !loadingView ? null : (

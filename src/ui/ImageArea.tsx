@@ -31,7 +31,8 @@ export function ImageArea<T>({
         <Pressable
           style={style}
           onPress={() => onImageClick(item)}
-          accessibilityRole="imagebutton"
+          // "button": the web build draws "imagebutton" with no role at all.
+          accessibilityRole="button"
           accessibilityLabel={accessibilityLabel}
           testID={`${testID}.button`}
         >

@@ -191,7 +191,7 @@ describe('Img2', () => {
   it('is a button handing back its item when the host asks for clicks', () => {
     const onImageClick = jest.fn();
     renderImg2({ source: URL, item: { id: 7 }, onImageClick, testID: 'store.banner.2' });
-    fireEvent.press(screen.getByRole('imagebutton', { name: 'Image' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Image' }));
     expect(onImageClick).toHaveBeenCalledWith({ id: 7 });
     expect(screen.getByTestId('store.banner.2.button')).toBeOnTheScreen();
   });

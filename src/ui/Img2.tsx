@@ -121,6 +121,7 @@ function Img2View<T>({
           source={noImagePicture}
           contentFit="contain"
           style={{ width: box.width, height: box.height }}
+          accessibilityLabel=""
           testID={`${testID}.noImage`}
         />
       );
@@ -137,6 +138,9 @@ function Img2View<T>({
           style={styles.fill}
           onLoad={(event: ImageLoadEventData) => onLoaded(event.source.width, event.source.height)}
           onError={onError}
+          // The picture is decoration: the view or button around it carries the name (an empty label
+          // is an empty "alt" on the web).
+          accessibilityLabel=""
           testID={`${testID}.image`}
         />
       </ImageBox>

@@ -107,7 +107,9 @@ export function MorvantaWebView({ navigation, route }: Props) {
   return (
     <View style={styles.screen} testID={TEST_ID}>
       <Appbar.Header style={styles.appBar} statusBarHeight={0}>
-        <Appbar.BackAction
+        {/* The kit's back arrow skips the icon settings: an unnamed picture on the web. */}
+        <Appbar.Action
+          icon="arrow-left"
           color={appColors.whiteColor}
           onPress={backStep}
           accessibilityLabel="Back"

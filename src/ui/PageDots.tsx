@@ -18,6 +18,8 @@ export function PageDots({ count, current, testID, itemName, large = false }: Pr
   return (
     <View
       style={[styles.row, large ? styles.rowLarge : styles.rowSmall]}
+      // A picture of the place in the carousel, named by that place.
+      accessibilityRole="image"
       accessibilityLabel={`${itemName} ${current + 1} of ${count}`}
       testID={`${testID}.dots`}
     >

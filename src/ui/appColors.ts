@@ -1,21 +1,24 @@
 // The app's colour table. Screens take colours from here by the name of the role they draw;
-// names that share a value stay separate entries so that each role can change on its own.
+// names that share a value stay separate entries so that each role can change on its own. Colours
+// drawn as small text (or under white text) keep a contrast of at least 4.5 to their background.
 export const appColors = {
   brandColor: '#7753a4',
   brandColorLight: 'rgb(234, 220, 237)',
+  // The brand colour's darker shade, for text drawn on brandColorLight.
+  brandTextOnLight: '#6A4896',
   brandColorLight2: 'rgba(234, 220, 237, 0.5)',
   brandColorBorder: 'rgba(119, 83, 164, 0.5)',
   textBoxBorderColor: '#E5E8E8',
   lightGrey: '#DEE1E3',
   greyBorder: '#EEEDEB',
   whiteColor: '#ffffff',
-  darkGray: '#797D7F',
+  darkGray: '#5F6365',
   modalBackground: 'rgba(0,0,0, 0.5)',
   modalBackgroundLight: 'rgba(0,0,0, 0.1)',
   blackColor: '#000000',
   pinkColor: '#E8DAEF',
   greenColor: '#A3E4D7',
-  darkGreenText: '#149713',
+  darkGreenText: '#11810F',
   lightGrayBg: '#F0EFF4',
   maroonColor: '#800000',
   offerTagBackground: 'rgba(180,0,0, 0.8)',
@@ -24,10 +27,10 @@ export const appColors = {
   darkRed: '#bf1e2e',
   textBannerBg: '#F0EFF4',
   textBannerText: '#000000',
-  checkoutBgGreen: '#3CB371',
+  checkoutBgGreen: '#236F45',
   plansBg: '#DBDFEA',
-  darkGreen: '#149713',
-  orange: '#FF5400',
+  darkGreen: '#11810F',
+  orange: '#C94100',
   lightGreyText: '#71717D',
   listOfferBg: 'rgba(0,0,0, 0.1)',
   listOfferText: '#800000',

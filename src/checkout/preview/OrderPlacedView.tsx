@@ -110,7 +110,7 @@ export function OrderPlacedView({
           onValueChange={onClickRingBell}
           trackColor={{ true: appColors.brandColor, false: appColors.lightGrey }}
           thumbColor={appColors.whiteColor}
-          accessibilityRole="switch"
+          // The switch brings its own role (on the web, on the checkbox it draws inside).
           accessibilityLabel={T.ringBell}
           testID="orderPreview.ringBell"
         />

@@ -7,6 +7,7 @@ import { PreviewBlock } from '@/checkout/preview/PreviewBlock';
 import type { PreviewSummary } from '@/checkout/preview/orderPreviewModel';
 import { readAmount } from '@/checkout/preview/orderPreviewModel';
 import { ORDER_PREVIEW_TEXTS as T, rechargeIntro } from '@/checkout/preview/orderPreviewTexts';
+import { AMOUNT_MAX_LENGTH } from '@/checkout/wallet/amountRules';
 import { appColors } from '@/ui/appColors';
 
 type Props = {
@@ -54,7 +55,8 @@ export function RechargeOptions(props: Props) {
           mode="outlined"
           keyboardType="numeric"
           value={otherText}
-          onChangeText={props.onChangeAmount}
+          maxLength={AMOUNT_MAX_LENGTH}
+          onChangeText={(text) => props.onChangeAmount(text.trim())}
           textColor={below ? appColors.darkRed : appColors.blackColor}
           activeOutlineColor={appColors.brandColor}
           accessibilityLabel="Other amount"

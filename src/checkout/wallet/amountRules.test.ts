@@ -10,6 +10,8 @@ describe('amount rules', () => {
     ['1.2.345', '1.2.345'],
     ['5.123.4', '5.12'],
     ['abc.defg', '0.00'],
+    [' 250\n', '250'],
+    ['  10.999 ', '11.00'],
   ])('typing %j gives %j', (text, shown) => {
     expect(typedAmount(text)).toBe(shown);
   });

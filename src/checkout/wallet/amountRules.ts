@@ -5,8 +5,15 @@ const LEADING_NUMBER = /^[0-9]+(\.[0-9]+)?/;
 
 export const quickAddAmounts = [100, 500, 1000] as const;
 
-/** More than two characters after the first "." become the leading number with two decimals. */
-export function typedAmount(text: string): string {
+/** The most characters the amount field takes: more would be no amount anyone recharges. */
+export const AMOUNT_MAX_LENGTH = 10;
+
+/**
+ * Blanks around a pasted amount are dropped; more than two characters after the first "." become
+ * the leading number with two decimals.
+ */
+export function typedAmount(typed: string): string {
+  const text = typed.trim();
   const dot = text.indexOf('.');
   if (dot < 0) return text;
   const rest = text.slice(dot + 1);

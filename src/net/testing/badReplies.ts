@@ -101,16 +101,16 @@ export function mistypedReplies(sample: unknown): Array<[string, unknown]> {
 
 /**
  * While a `hangs` kind runs: every timer of a second or more fires after `ms` instead, so that a
- * request's own time-out ends it at once. Returns the undo.
+ * request's own time-out ends it at once. Returns the undo. A plain function stands in for
+ * `setTimeout`, not a jest spy: the testing library takes a mocked `setTimeout` for fake timers and
+ * would then stop waiting in real time.
  */
 export function shortenLongTimers(ms = 25): () => void {
   const original = global.setTimeout;
-  const spy = jest
-    .spyOn(global, 'setTimeout')
-    .mockImplementation(((
-      handler: (...args: unknown[]) => void,
-      timeout?: number,
-      ...args: unknown[]
-    ) => original(handler, (timeout ?? 0) >= 1000 ? ms : timeout, ...args)) as typeof setTimeout);
-  return () => spy.mockRestore();
+  const shortened = (handler: () => void, timeout?: number, ...args: unknown[]) =>
+    original(handler, (timeout ?? 0) >= 1000 ? ms : timeout, ...args);
+  global.setTimeout = shortened as typeof setTimeout;
+  return () => {
+    global.setTimeout = original;
+  };
 }

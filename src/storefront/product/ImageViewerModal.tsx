@@ -90,7 +90,7 @@ export function ImageViewerModal({
             renderItem={({ item, index: position }) => (
               <Pressable
                 onPress={() => onIndexChange(position)}
-                accessibilityRole="imagebutton"
+                accessibilityRole="button"
                 accessibilityLabel={`${productName}, picture ${position + 1} of ${count}`}
                 accessibilityState={{ selected: position === index }}
                 style={[

@@ -7,7 +7,7 @@ import { FlatList, Pressable, StyleSheet, useWindowDimensions } from 'react-nati
 import { Text } from 'react-native-paper';
 
 import { variantLabel } from '@/storefront/productList/productRowRules';
-import { ProductPrice } from '@/storefront/ProductPrice';
+import { ProductPrice, shownPrice } from '@/storefront/ProductPrice';
 import type { ProductItemRecord } from '@/storefront/types';
 import { appColors } from '@/ui/appColors';
 
@@ -63,7 +63,7 @@ export function ProductVariantChips({ items, chosenId, chosenIndex, onSelect }: 
         onPress={() => onSelect(item)}
         accessibilityRole="button"
         accessibilityState={{ selected: chosen }}
-        accessibilityLabel={variantLabel(item)}
+        accessibilityLabel={`${variantLabel(item)}, ${shownPrice(item.offerPrice, item.sellingPrice)}`}
         style={[styles.chip, { minWidth: width * 0.3 }, chosen ? styles.chosen : styles.other]}
         testID={`product.variant.${item.id}`}
       >
@@ -72,7 +72,7 @@ export function ProductVariantChips({ items, chosenId, chosenIndex, onSelect }: 
           offerPrice={item.offerPrice}
           sellingPrice={item.sellingPrice}
           size={14}
-          primaryColor={chosen ? appColors.brandColor : appColors.darkGray}
+          primaryColor={chosen ? appColors.brandTextOnLight : appColors.darkGray}
           testID={`product.variant.${item.id}.price`}
         />
       </Pressable>

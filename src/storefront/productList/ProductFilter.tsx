@@ -141,7 +141,7 @@ export function ProductFilter({
             {LIST_TEXTS.filtersTitle}
           </Text>
           <View style={styles.body}>
-            <View style={styles.groups}>
+            <View style={styles.groups} accessibilityRole="tablist">
               {groups.map((group, index) => (
                 <Pressable
                   key={group.id}

@@ -201,7 +201,13 @@ describe('ProductListItem', () => {
   it("a customer's variant in the cart shows its quantity instead of the weekday", () => {
     const state = customerState({ cartItems: [cartLine(52, { quantity: 3 })] });
     renderRow(milk(), {}, state);
-    expect(screen.getByTestId('product.row.5.variant.52.badge')).toHaveTextContent('3');
+    expect(
+      screen.getByTestId('product.row.5.variant.52.badge', { includeHiddenElements: true }),
+    ).toHaveTextContent('3');
+    // The badge is drawn for the eye; the chip's name says it.
+    expect(screen.getByTestId('product.row.5.variant.52').props.accessibilityLabel).toMatch(
+      /, 3 in cart$/,
+    );
     expect(screen.queryByTestId('product.row.5.variant.52.day')).toBeNull();
   });
 
@@ -229,7 +235,9 @@ describe('ProductListItem', () => {
       },
     };
     renderRow({ ...record, selectedProductItem: item }, {}, state);
-    expect(screen.queryByTestId('product.row.5.variant.52.badge')).toBeNull();
+    expect(
+      screen.queryByTestId('product.row.5.variant.52.badge', { includeHiddenElements: true }),
+    ).toBeNull();
     expect(screen.getByTestId('product.row.5.variant.52.day')).toHaveTextContent(/Friday$/);
     expect(screen.getByTestId('cart.qty.52.value')).toHaveTextContent('2');
   });

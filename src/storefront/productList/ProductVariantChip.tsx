@@ -10,7 +10,7 @@ import {
   isUnavailable,
   variantLabel,
 } from '@/storefront/productList/productRowRules';
-import { ProductPrice } from '@/storefront/ProductPrice';
+import { ProductPrice, shownPrice } from '@/storefront/ProductPrice';
 import type { ProductItemRecord } from '@/storefront/types';
 import { appColors } from '@/ui/appColors';
 
@@ -37,13 +37,17 @@ export const ProductVariantChip = memo(function ProductVariantChip({
   const unavailable = isUnavailable(item);
   const weekday = quantity > 0 ? null : deliveryWeekday(item);
   const label = variantLabel(item);
-  const state = unavailable ? VARIANT_CHIP_TEXTS.unavailable : weekday ? `from ${weekday}` : '';
+  // What the chip shows, in the order drawn, then what its badge and its weekday mean.
+  const shown = unavailable
+    ? VARIANT_CHIP_TEXTS.unavailable
+    : shownPrice(item.offerPrice, item.sellingPrice);
+  const firstDelivery = weekday ? `${weekday} first delivery` : '';
   const inCart = quantity > 0 ? `${quantity} in cart` : '';
   return (
     <Pressable
       onPress={() => onSelect(item)}
       accessibilityRole="button"
-      accessibilityLabel={[label, state, inCart].filter(Boolean).join(', ')}
+      accessibilityLabel={[label, shown, firstDelivery, inCart].filter(Boolean).join(', ')}
       accessibilityState={{ selected, disabled: unavailable }}
       testID={testID}
       style={[
@@ -65,13 +69,19 @@ export const ProductVariantChip = memo(function ProductVariantChip({
           offerPrice={item.offerPrice}
           sellingPrice={item.sellingPrice}
           size={12}
-          primaryColor={selected ? appColors.brandColor : appColors.darkGray}
+          primaryColor={selected ? appColors.brandTextOnLight : appColors.darkGray}
           secondaryColor={appColors.darkGray}
           testID={`${testID}.price`}
         />
       )}
       {quantity > 0 ? (
-        <View style={styles.badge} testID={`${testID}.badge`}>
+        <View
+          style={styles.badge}
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          testID={`${testID}.badge`}
+        >
           <Text style={styles.badgeText}>{quantity}</Text>
         </View>
       ) : null}

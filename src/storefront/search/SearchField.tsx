@@ -3,6 +3,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { MAX_SEARCH_LENGTH } from '@/storefront/search/searchRules';
 import { SEARCH_TEXTS } from '@/storefront/search/searchTexts';
 import { appColors } from '@/ui/appColors';
 
@@ -14,6 +15,7 @@ export function SearchField({ value, onChangeText, onClear }: Props) {
       <TextInput
         value={value}
         onChangeText={onChangeText}
+        maxLength={MAX_SEARCH_LENGTH}
         placeholder={SEARCH_TEXTS.placeholder}
         placeholderTextColor={appColors.darkGray}
         autoFocus

@@ -6,8 +6,10 @@ import type { FacetBucket, SearchReply } from '@/storefront/catalogueReplies';
 import type { FilterOption, ProductRecord, SearchFilter } from '@/storefront/types';
 
 export const SEARCH_PAGE_SIZE = 25;
-/** Texts shorter than this are not searched. */
+/** Texts shorter than this (without the blanks around them) are not searched. */
 export const MIN_SEARCH_LENGTH = 3;
+/** The most characters the search field takes. */
+export const MAX_SEARCH_LENGTH = 100;
 
 export type FacetType = 'brand' | 'category';
 export type SearchRequest = { filter: SearchFilter; id: string };

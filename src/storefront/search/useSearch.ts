@@ -106,7 +106,8 @@ export function useSearch(): SearchState {
       setError(null);
       setNoResults(false);
       const { filter, id, base } = searchRun;
-      if (filter.query.length < MIN_SEARCH_LENGTH) {
+      // The text goes as typed (a trailing blank included); blanks alone search nothing.
+      if (filter.query.trim().length < MIN_SEARCH_LENGTH) {
         setLoading(false);
         showResults([]);
         return;

@@ -271,7 +271,7 @@ describe('Banner carousel', () => {
   it('names each banner for assistive technology and sends the preset position of a preset banner', () => {
     const tracked = recordTrackEvents();
     renderWithStore(<Banner {...props({ banners: [{ ...TALL, bannerPosition: 'P7' }] })} />);
-    const slide = screen.getByRole('imagebutton', { name: 'tall' });
+    const slide = screen.getByRole('button', { name: 'tall' });
     fireEvent.press(slide);
     tracked.stop();
     expect(tracked.events[0]?.data.position).toBe('P7');

@@ -67,7 +67,7 @@ function BannerSlideView({
     <Pressable
       style={[styles.slide, size]}
       onPress={() => onPress(item)}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={bannerLabel(item, index)}
       testID={testID}
     >

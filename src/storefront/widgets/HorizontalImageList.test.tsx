@@ -42,8 +42,8 @@ describe('HorizontalImageList', () => {
     renderWithStore(
       <HorizontalImageList images={IMAGES} navigation={navigation} onSelect={onSelect} />,
     );
-    fireEvent.press(screen.getByRole('imagebutton', { name: 'Offer 1' }));
-    fireEvent.press(screen.getByRole('imagebutton', { name: 'Offer 3' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Offer 1' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Offer 3' }));
     expect(onSelect.mock.calls).toEqual([[IMAGES[0]], [IMAGES[2]]]);
     expect(navigation.dispatch).not.toHaveBeenCalled();
   });

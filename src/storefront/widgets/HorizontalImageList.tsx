@@ -63,7 +63,7 @@ export function HorizontalImageList({
         <Pressable
           style={[styles.tile, tileSize]}
           onPress={() => onClickItem(item)}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={`Offer ${index + 1}`}
           testID={`${testID}.${index}`}
         >

@@ -52,7 +52,7 @@ export function TextBanner({
       style={[styles.card, { width: windowWidth - 10 }]}
       onPress={onClick}
       accessibilityRole="button"
-      accessibilityLabel={title || subTitle || 'Banner'}
+      accessibilityLabel={[title, subTitle].filter((part) => part).join(', ') || 'Banner'}
       testID={testID}
     >
       <Text variant="headlineSmall" style={styles.text}>

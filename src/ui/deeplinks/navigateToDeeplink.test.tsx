@@ -3,6 +3,7 @@ import { act } from '@testing-library/react-native';
 import { findScreen, renderShell, settleNavigation } from '@/app/renderShell';
 import { DEFAULT_ADDRESS, stubStartupServices, SUCCESS_REPLIES } from '@/app/startupServiceStub';
 import { DEEPLINK_SCREENS } from '@/ui/deeplinks/deeplinkScreens';
+import { HOSTILE_VALUES } from '@/ui/deeplinks/hostileLinks';
 import { navigateToDeeplink } from '@/ui/deeplinks/navigateToDeeplink';
 import type { DeeplinkNavigation } from '@/ui/deeplinks/navigateToDeeplink';
 
@@ -144,5 +145,22 @@ describe('navigateToDeeplink', () => {
     expect(console.log).toHaveBeenCalledWith('invalid deeplink', link);
     expect(shell.stackNames()).toEqual(['home']);
     expect(shell.current()?.name).toBe('store');
+  });
+
+  // The worst values of the hostile table, through the real stack and tabs of a customer.
+  const WORST = HOSTILE_VALUES.filter((value) =>
+    ['a broken escape', 'a repeated key', 'a script', 'a 10 KB value'].includes(value.label),
+  );
+  it.each(
+    Object.entries(DEEPLINK_SCREENS).flatMap(([path, route]) =>
+      WORST.map((value) => [path, value.label, route, value] as const),
+    ),
+  )('%s with %s opens its route or the Store tab', async (path, _label, route, value) => {
+    const shell = await renderReadyShell(true);
+    shell.follow(`${path}?${value.query('x')}`);
+    expect([route, 'store']).toContain(shell.current()?.name);
+    expect(shell.stackNames().slice(1)).toEqual(
+      shell.current()?.name === route && !TABS.includes(route) ? [route] : [],
+    );
   });
 });
