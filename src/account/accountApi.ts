@@ -119,17 +119,22 @@ function getCustomerProfile(customerId: Id, callback: Callback<CustomerProfile>)
   );
 }
 
-// Sends the whole profile as the caller changed it.
+// Sends the whole profile as the caller changed it. The callers store the saved profile in place
+// of theirs, so a field the reply lacks or holds in another kind keeps the value that was sent.
 function postCustomerProfile(
   customerId: Id,
   profile: CustomerProfile,
   callback: Callback<CustomerProfile>,
 ): void {
+  const parseSaved = (reply: unknown) => {
+    const saved = parseCustomerProfile(reply);
+    return saved === null ? null : { ...profile, ...saved };
+  };
   apiClient.post(
     endpoints.profilePath(customerId),
     profile,
     AUTH,
-    narrowReply(callback, parseCustomerProfile),
+    narrowReply(callback, parseSaved),
   );
 }
 

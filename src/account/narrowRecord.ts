@@ -36,6 +36,11 @@ export function isPayloadRecord(value: unknown): value is UnknownRecord {
   return Object.keys(value).some((key) => !ENVELOPE_FIELDS.includes(key));
 }
 
+/** A record with nothing in it: no field, or only empty ones (`{}`, `{data: null}`). */
+export function holdsNothing(value: unknown): boolean {
+  return isRecord(value) && Object.values(value).every((field) => field == null);
+}
+
 /** The value when it is a list, else an empty list. */
 export function asList(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];

@@ -81,10 +81,12 @@ const appStringsShape = {
 
 const messageShape = { uiMessage: field.text, message: field.text };
 
-// The OTP check's reply; signing in needs both the token and the customer id.
-// The sign-in screen decides what a reply without a token or customer id means.
+const loginShape = { token: field.text, customerId: field.id };
+
+// The OTP check's reply; signing in needs both the token and the customer id, each dropped when
+// of another kind. The sign-in screen decides what a reply without them means.
 export function parseLoginRecord(value: unknown): LoginRecord | null {
-  return isRecord(value) ? (value as LoginRecord) : null;
+  return isRecord(value) ? (narrowFields(value, loginShape) as LoginRecord) : null;
 }
 
 // A reply that is no profile or account (`{data: null}`, an empty record) must not replace the

@@ -11,6 +11,7 @@ import {
   updateCustomerAddress,
 } from '@/state/actionCreators';
 import type { AppDispatch } from '@/state/createAppStore';
+import { sameId } from '@/state/sameId';
 
 export function saveAddress(
   customerId: Id,
@@ -34,7 +35,11 @@ export function saveAddress(
         done(defaultError ?? unknownError);
         return;
       }
-      dispatch(setCustomerAddress(list.data));
+      // Only a list that holds the saved address is the list after the change; another one (an
+      // empty or unreadable reply) would wipe the stored addresses, which then stay as they are.
+      if (list.data.some((address) => sameId(address.id, saved.id))) {
+        dispatch(setCustomerAddress(list.data));
+      }
       accountApi.getCustomerProfile(customerId, (profileError, profile) => {
         if (profileError !== null || profile === undefined) {
           done(profileError ?? unknownError);

@@ -110,10 +110,11 @@ function getEligibilityForCred(
     'X-Merchant-Client-Id': credPay.clientId,
     'X-Merchant-Client-Secret': credPay.secretKey,
   };
-  apiClient.post(credPay.eligibilityURL, body, { headers, partnerHost: true }, (error, reply) => {
+  const done: Callback<unknown> = (error, reply) => {
     if (error !== null) callback(error);
     else callback(null, readEligibility(reply));
-  });
+  };
+  apiClient.post(credPay.eligibilityURL, body, { headers, partnerHost: true }, done);
 }
 
 function razorpayCheckout(

@@ -9,6 +9,7 @@ import type {
   PaymentOptionGroup,
 } from '@/checkout/paymentTypes';
 import { SUPPORTED_GATEWAYS } from '@/checkout/paymentTypes';
+import type { BodyRecord } from '@/net/bodyFields';
 import { isRecord } from '@/net/bodyFields';
 
 type MethodName = 'card' | 'wallet' | 'netbanking' | 'upi';
@@ -58,6 +59,19 @@ function presetFor(gateway: string, title: string): GatewayParams {
   return preset ? { ...preset } : {};
 }
 
+// An option's own parameters go to the gateway's checkout: a method list that is no record of
+// flags, or settings that are no record, are dropped (a flag of another type with them).
+function ownParams(own: BodyRecord): GatewayParams {
+  const { method, config, ...rest } = own;
+  const params: GatewayParams = { ...rest };
+  if (isRecord(method)) {
+    const flags = Object.entries(method).filter(([, on]) => typeof on === 'boolean');
+    params.method = Object.fromEntries(flags) as Record<string, boolean>;
+  }
+  if (isRecord(config)) params.config = config;
+  return params;
+}
+
 /** One element of the reply as an option, or null when its gateway is not one the app runs. */
 export function toPaymentOption(element: unknown): PaymentOption | null {
   if (!isRecord(element)) return null;
@@ -69,7 +83,7 @@ export function toPaymentOption(element: unknown): PaymentOption | null {
   return {
     title,
     gateway,
-    gatewayParams: isRecord(own) ? (own as GatewayParams) : presetFor(received, title),
+    gatewayParams: isRecord(own) ? ownParams(own) : presetFor(received, title),
     imageUrl: text(element.imageUrl),
     order: typeof element.sortOrder === 'number' ? element.sortOrder : null,
     tnc: text(element.termsAndConditions),

@@ -1,7 +1,20 @@
 // Reading the server's payment transaction, and what its status means for the sheet.
+import { field, narrowFields } from '@/account/narrowRecord';
 import type { PaymentTransaction } from '@/checkout/paymentTypes';
 import { appConstants } from '@/config/appConstants';
 import { isRecord } from '@/net/bodyFields';
+
+// The transaction's fields that the sheet, the status pages and the gateways read; one of another
+// type is dropped.
+const TRANSACTION_SHAPE = {
+  gatewayOrderId: field.text,
+  amount: field.textOrNumber,
+  paymentGateway: field.text,
+  gatewayTransactionId: field.text,
+  timeCreated: field.text,
+  timeUpdated: field.text,
+  gatewayTransactionTime: field.text,
+};
 
 /** The transaction of a reply, or null when the reply is not one (no id or no order id). */
 export function parsePaymentTransaction(reply: unknown): PaymentTransaction | null {
@@ -19,7 +32,7 @@ export function parsePaymentTransaction(reply: unknown): PaymentTransaction | nu
       }
     : undefined;
   return {
-    ...reply,
+    ...narrowFields(reply, TRANSACTION_SHAPE),
     id,
     transactionId,
     status: typeof reply.status === 'string' && reply.status !== '' ? reply.status : undefined,

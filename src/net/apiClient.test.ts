@@ -192,6 +192,15 @@ describe('apiClient: failures', () => {
     ['a plain-text body', () => new HttpResponse('Bad gateway', { status: 502 }), defaultError],
     ['a 3xx reply', () => new HttpResponse(null, { status: 304 }), defaultError],
     ['a network failure', () => HttpResponse.error(), defaultError],
+    [
+      'a page of markup with a success status',
+      () =>
+        new HttpResponse('  <!doctype html><html><body>Sign in to the Wi-Fi</body></html>', {
+          status: 200,
+          headers: { 'Content-Type': 'text/html' },
+        }),
+      defaultError,
+    ],
   ])('%s', async (_name, reply, expected) => {
     on('get', url('/fail'), reply);
     const { error, result } = await caught((cb) => apiClient.get(url('/fail'), cb));

@@ -8,6 +8,7 @@ import { failureText } from '@/net/errorText';
 import { renewGuestToken } from '@/net/guestToken';
 import type { HttpMethod } from '@/net/httpSend';
 import { sendHttp } from '@/net/httpSend';
+import { isMarkupPage } from '@/net/markupPage';
 import { logNet, logRequestFailure } from '@/net/requestLog';
 import { tokenStore } from '@/net/tokenStore';
 import type { Callback, RequestOptions } from '@/net/types';
@@ -83,7 +84,14 @@ async function attempt({ method, url, data, options }: PendingRequest): Promise<
     body: data,
     isFormData: options.isFormData,
   });
-  if (reply.ok) return { kind: 'success', result: unwrapResponse(reply.body) };
+  // A page of markup with a success status (a proxy's or a captive portal's) is no API's answer.
+  if (reply.ok && !isMarkupPage(reply.body)) {
+    return { kind: 'success', result: unwrapResponse(reply.body) };
+  }
+  if (reply.ok) {
+    logRequestFailure(method, url, reply.status);
+    return defaultFailure();
+  }
 
   logRequestFailure(method, url, reply.status);
   if (reply.status === 401 && !options.partnerHost) {

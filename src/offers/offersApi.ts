@@ -1,12 +1,14 @@
 // The listed offers, the coupon offers of one delivery date and the typed coupon code.
+import { field, isId, narrowFields, recordsOf } from '@/account/narrowRecord';
 import type { Id } from '@/account/types';
+import type { BodyRecord } from '@/net/bodyFields';
 import { isRecord } from '@/net/bodyFields';
 import { apiClient } from '@/net/apiClient';
 import { endpoints } from '@/net/endpoints';
 import { narrowReply } from '@/net/narrowReply';
 import type { Callback, RequestOptions } from '@/net/types';
 import { mapListedOffer, mapMyOffer, mapOfferList } from '@/offers/mapOffers';
-import type { OfferItem, OffersOfDate } from '@/offers/offerTypes';
+import type { OfferCoupon, OfferCouponProduct, OfferItem, OffersOfDate } from '@/offers/offerTypes';
 import { sortOffers } from '@/offers/sortOffers';
 
 const AUTH: RequestOptions = { addAuthToken: true };
@@ -74,12 +76,52 @@ function getOffers(customerId: Id, regionId: Id, callback: Callback<OfferItem[]>
   });
 }
 
-/** A reply that is a record; a coupon list that is not a list, or its non-records, are left out. */
+const COUPON_SHAPE = {
+  offerId: field.id,
+  offerTitle: field.text,
+  customTitle: field.text,
+  byPassOfferTitle: field.flag,
+  offerDescription: field.text,
+  offerApplied: field.flag,
+  couponCode: field.text,
+  nudgeNotificationText: field.text,
+  minimumOrderValue: field.textOrNumber,
+  categoryCriteria: field.text,
+  allowedAction: field.text,
+  pendingAmount: field.textOrNumber,
+  paybackType: field.text,
+};
+
+const COUPON_PRODUCT_SHAPE = {
+  name: field.text,
+  imageUrl: field.text,
+  offerPrice: field.amount,
+  sellingPrice: field.amount,
+  lpu: field.amount,
+  quantity: field.amount,
+};
+
+// A product without its id cannot be sent with the coupon: it is left out.
+function parseCoupon(record: BodyRecord): OfferCoupon {
+  const { productOffers, ...fields } = narrowFields(record, COUPON_SHAPE);
+  const coupon: OfferCoupon = fields;
+  if (Array.isArray(productOffers)) {
+    coupon.productOffers = recordsOf(productOffers)
+      .filter((product) => isId(product.productItemId))
+      .map((product) => narrowFields(product, COUPON_PRODUCT_SHAPE) as OfferCouponProduct);
+  }
+  return coupon;
+}
+
+/**
+ * A reply that is a record; a coupon list that is not a list, or its non-records, are left out,
+ * and so is a coupon's field of another type than the one the coupon cards read.
+ */
 function parseOffersOfDate(reply: unknown): OffersOfDate | null {
   if (!isRecord(reply)) return null;
   const { offerCoupons, ...rest } = reply;
   if (!Array.isArray(offerCoupons)) return rest;
-  return { ...rest, offerCoupons: offerCoupons.filter(isRecord) };
+  return { ...rest, offerCoupons: offerCoupons.filter(isRecord).map(parseCoupon) };
 }
 
 function getOffersByDate(
@@ -136,12 +178,13 @@ function applyCouponCode(
   couponCode: string,
   callback: Callback<string | undefined>,
 ): void {
-  apiClient.post(endpoints.applyCoupon(customerId), { couponCode }, AUTH, (error, reply) => {
+  const done: Callback<unknown> = (error, reply) => {
     if (error !== null) return callback(error);
     if (typeof reply === 'string') return callback(null, nonEmptyText(reply));
     if (!isRecord(reply)) return callback(null, undefined);
     callback(null, nonEmptyText(reply.message) ?? nonEmptyText(reply.uiMessage));
-  });
+  };
+  apiClient.post(endpoints.applyCoupon(customerId), { couponCode }, AUTH, done);
 }
 
 export const offersApi = {

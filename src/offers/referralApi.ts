@@ -1,4 +1,5 @@
 // The referral programme: its offer, the customer's referees and applying someone's code.
+import { field, narrowFields } from '@/account/narrowRecord';
 import type { Id } from '@/account/types';
 import type { BodyRecord } from '@/net/bodyFields';
 import { isRecord } from '@/net/bodyFields';
@@ -11,6 +12,9 @@ import type { Referee, RefereePage, ReferralOffer } from '@/offers/offerTypes';
 const AUTH: RequestOptions = { addAuthToken: true };
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+// The offer's texts the screen reads; one of another type is dropped.
+const OFFER_TEXTS = { termsConditions: field.text, shareCodeText: field.text };
 
 function toReferee(record: BodyRecord): Referee {
   const referee: Referee = {
@@ -26,7 +30,7 @@ function getReferralOffer(customerId: Id, callback: Callback<ReferralOffer>): vo
   apiClient.get(
     endpoints.referNeighbor(customerId),
     AUTH,
-    narrowReply(callback, (reply) => (isRecord(reply) ? reply : null)),
+    narrowReply(callback, (reply) => (isRecord(reply) ? narrowFields(reply, OFFER_TEXTS) : null)),
   );
 }
 

@@ -10,6 +10,16 @@ export function twoDecimals(value: unknown): string {
   return amount(value).toFixed(2);
 }
 
+/**
+ * For `narrowFields`: the lists a merged line gets from the merging alone (its sources, its price
+ * aggregates, a combo's parts); the reply's own values of them are dropped.
+ */
+export const MERGED_LISTS = {
+  items: () => undefined,
+  aggregatedItems: () => undefined,
+  childItems: () => undefined,
+} as const;
+
 /** The value as a text: ids and codes arrive as texts or numbers. */
 export function asText(value: unknown): string {
   if (typeof value === 'string') return value;

@@ -1,11 +1,12 @@
 // A past or today's delivered order, its lines merged per product item with their sources.
 import dayjs from 'dayjs';
 
+import { field, narrowFields } from '@/account/narrowRecord';
 import { appConstants } from '@/config/appConstants';
 import type { BodyRecord } from '@/net/bodyFields';
 import { isRecord } from '@/net/bodyFields';
 import { comboFirst } from '@/plans/comboFirst';
-import { amount, asText, idOf, twoDecimals } from '@/plans/deliveryNumbers';
+import { amount, asText, idOf, MERGED_LISTS, twoDecimals } from '@/plans/deliveryNumbers';
 import type { ComplaintReasons, DeliveryLine, DeliverySource } from '@/plans/deliveryTypes';
 import { addToAggregates, priceAggregate } from '@/plans/priceAggregates';
 
@@ -19,6 +20,15 @@ export type DeliveredOrder = {
   totalPrice: string;
   additionalFee: Record<string, unknown>;
   deliveredAt?: string;
+};
+
+// The server's texts of a line pass through when they are texts; the merged lists are built here.
+const LINE_FIELDS = {
+  ...MERGED_LISTS,
+  productItemType: field.text,
+  productName: field.text,
+  status: field.text,
+  complaintReason: field.text,
 };
 
 const records = (value: unknown): BodyRecord[] =>
@@ -56,8 +66,10 @@ export function mergeDeliveredOrder(reply: BodyRecord, reasons: ComplaintReasons
     const quantity = amount(raw.quantity);
     let deliveredQuantity = amount(raw.deliveredQuantity);
     if (quantity === 0 && deliveredQuantity === 0) continue;
+    // A line without its product item cannot be told from another such line: it is left out.
+    if (idOf(raw.productItemId) === '') continue;
     const line: DeliveryLine = {
-      ...raw,
+      ...narrowFields(raw, LINE_FIELDS),
       productItemId: idOf(raw.productItemId),
       quantity,
       deliveredQuantity,

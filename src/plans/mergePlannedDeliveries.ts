@@ -1,16 +1,16 @@
 // A later date's planned deliveries, merged per product item with their sources.
 import dayjs from 'dayjs';
 
+import { field, narrowFields } from '@/account/narrowRecord';
 import { appConstants } from '@/config/appConstants';
 import type { BodyRecord } from '@/net/bodyFields';
 import { isRecord } from '@/net/bodyFields';
 import { comboFirst } from '@/plans/comboFirst';
-import { amount, asText, idOf, twoDecimals } from '@/plans/deliveryNumbers';
+import { amount, asText, idOf, MERGED_LISTS, twoDecimals } from '@/plans/deliveryNumbers';
 import type { DeliveryLine, DeliverySource } from '@/plans/deliveryTypes';
+import { frontImageUrl } from '@/plans/frontImageUrl';
 import { addToAggregates, priceAggregate } from '@/plans/priceAggregates';
 import { DATE_FORMAT } from '@/storefront/localDate';
-import { getFrontImage } from '@/storefront/productUtils';
-import type { ProductItemImage } from '@/storefront/types';
 
 const { PRODUCT_ITEM_TYPE } = appConstants;
 const DEFAULT_CUT_OFF = '23:00:00';
@@ -22,6 +22,9 @@ export type PlannedDeliveries = {
   totalPrice: string;
   additionalFee: Record<string, unknown>;
 };
+
+// The type of a line passes through when it is a text; the merged lists are built here.
+const LINE_FIELDS = { ...MERGED_LISTS, productItemType: field.text };
 
 const records = (value: unknown): BodyRecord[] =>
   Array.isArray(value) ? value.filter(isRecord) : [];
@@ -70,18 +73,15 @@ export function mergePlannedDeliveries(reply: BodyRecord, date: string): Planned
 
     const cutoffTime = lineCutOff(date, productItem.cutOffTime);
     const category = isRecord(product.category) ? product.category : {};
-    const images = Array.isArray(productItem.productItemImages)
-      ? (productItem.productItemImages.filter(isRecord) as ProductItemImage[])
-      : null;
     const line: DeliveryLine = {
-      ...raw,
+      ...narrowFields(raw, LINE_FIELDS),
       productItemId: idOf(raw.productItemId),
       quantity,
       deliveredQuantity: quantity,
       unitPrice,
       lineItemTotalPrice: total,
       lineItemTotalFormatted: twoDecimals(total),
-      imageUrl: getFrontImage(images),
+      imageUrl: frontImageUrl(productItem.productItemImages),
       category: asText(category.name),
       productName: asText(productItems[0]?.name),
       productId: idOf(product.id),

@@ -5,10 +5,9 @@ import type { BodyRecord } from '@/net/bodyFields';
 import { isRecord } from '@/net/bodyFields';
 import { amount, asText, idOf } from '@/plans/deliveryNumbers';
 import type { DeliveryLine } from '@/plans/deliveryTypes';
+import { frontImageUrl } from '@/plans/frontImageUrl';
 import { planPause } from '@/plans/planPause';
 import type { PlanEntry, PlanRow, PlanSection } from '@/plans/planTypes';
-import { getFrontImage } from '@/storefront/productUtils';
-import type { ProductItemImage } from '@/storefront/types';
 
 const DEFAULT_CUT_OFF = '23:00:00';
 
@@ -19,14 +18,13 @@ const nameOf = (value: unknown) => (isRecord(value) ? asText(value.name) : '');
 
 function row(product: BodyRecord, item: BodyRecord, tomorrowQty: number): PlanRow {
   const uom = isRecord(item.uom) ? asText(item.uom.code) : '';
-  const images = records(item.productItemImages) as ProductItemImage[];
   const cutOff = asText(item.cutOffTime);
   const result: PlanRow = {
     id: idOf(item.id),
     name: asText(product.name),
     productId: idOf(product.id),
     unitMeasure: asText(item.unitMeasure),
-    imageUrl: getFrontImage(images),
+    imageUrl: frontImageUrl(item.productItemImages),
     cutOffTime: cutOff === '' ? DEFAULT_CUT_OFF : cutOff,
     plans: [],
     tomorrowQty,
@@ -62,7 +60,8 @@ function groupSection(group: BodyRecord, lines: DeliveryLine[], now: Dayjs): Pla
   for (const record of records(group.items)) {
     const planItem = isRecord(record.planItem) ? record.planItem : null;
     const product = isRecord(record.product) ? record.product : null;
-    if (!planItem || !product) continue;
+    // A plan without its id can be neither changed nor paused: it is left out.
+    if (!planItem || !product || idOf(planItem.id) === '') continue;
     const item = records(product.productItems).find((p) => sameId(p.id, planItem.productItemId));
     if (!item) continue;
     let target = rows.find((r) => sameId(r.id, item.id));

@@ -285,40 +285,50 @@ describe('cartApi: replies', () => {
   );
 
   // Every reply that names no cart; storing one would lay it over the cart held.
-  const noCartReplies: [string, () => Response][] = [
+  // (A page of markup fails in the executor already, with its default text.)
+  const noCartReplies: [string, () => Response, string?][] = [
     ['a cart without its id', () => HttpResponse.json({ data: { cartItems: [], totalQty: 0 } })],
     ['a cart whose id is null', () => HttpResponse.json({ data: { id: null, cartItems: [] } })],
     ['{data: null}', () => HttpResponse.json({ data: null })],
     ['{data: {}}', () => HttpResponse.json({ data: {} })],
     ['null', () => HttpResponse.json(null)],
     ['an empty body', () => new HttpResponse(null, { status: 200 })],
-    ['an HTML page', () => HttpResponse.html('<html><body>Service</body></html>')],
+    [
+      'an HTML page',
+      () => HttpResponse.html('<html><body>Service</body></html>'),
+      appConstants.NETWORK_ERRORS.defaultError,
+    ],
   ];
   // The operations whose reply is a cart, sent as the request table sends them.
   const CART_REPLIES = ['getCart', 'addToCart', 'updateCartItem', 'updateDeliveryDate'];
   it.each(
     CART_REPLIES.flatMap((operation) =>
-      noCartReplies.map(([reply, respond]) => [operation, reply, respond] as const),
+      noCartReplies.map(
+        ([reply, respond, text = ERROR_CART_UPDATE]) => [operation, reply, respond, text] as const,
+      ),
     ),
-  )('%s answered with %s fails, so the cart held stays', async (operation, _reply, respond) => {
-    const [, run, method, url] = rows().find(([name]) => name === operation) ?? [];
-    if (!run || !method || !url) throw new Error(`no request row for ${operation}`);
-    on(method.toLowerCase() as 'get' | 'post' | 'patch', url.split('?')[0] ?? url, respond);
-    const store = createAppStore();
-    store.dispatch(setCartData(cartReply.data));
-    const before = store.getState().cart;
+  )(
+    '%s answered with %s fails, so the cart held stays',
+    async (operation, _reply, respond, text) => {
+      const [, run, method, url] = rows().find(([name]) => name === operation) ?? [];
+      if (!run || !method || !url) throw new Error(`no request row for ${operation}`);
+      on(method.toLowerCase() as 'get' | 'post' | 'patch', url.split('?')[0] ?? url, respond);
+      const store = createAppStore();
+      store.dispatch(setCartData(cartReply.data));
+      const before = store.getState().cart;
 
-    const { error, result } = await caught((cb) =>
-      run((e, cart) => {
-        if (e === null) store.dispatch(setCartData(cart as CartRecord));
-        cb(e, cart);
-      }),
-    );
+      const { error, result } = await caught((cb) =>
+        run((e, cart) => {
+          if (e === null) store.dispatch(setCartData(cart as CartRecord));
+          cb(e, cart);
+        }),
+      );
 
-    expect(error).toBe(ERROR_CART_UPDATE);
-    expect(result).toBeUndefined();
-    expect(store.getState().cart).toBe(before);
-  });
+      expect(error).toBe(text);
+      expect(result).toBeUndefined();
+      expect(store.getState().cart).toBe(before);
+    },
+  );
 
   it.each<[string, JsonBodyType]>([
     ['{data: null}', { data: null }],

@@ -8,7 +8,7 @@ import {
   recordsOf,
 } from '@/account/narrowRecord';
 import type { Id } from '@/account/types';
-import { parseProduct, parseSchedule } from '@/storefront/parseCatalogue';
+import { keepKinds, parseProduct, parseSchedule } from '@/storefront/parseCatalogue';
 import { getFrontImage } from '@/storefront/productUtils';
 import type {
   CartPreview,
@@ -57,7 +57,9 @@ export function parseCheckout(reply: unknown): CheckoutResult {
   const record = isRecord(reply) ? reply : {};
   return {
     ...record,
-    cartItems: recordsOf(record.cartItems).filter((line) => isId(line.id)),
+    cartItems: recordsOf(record.cartItems)
+      .filter((line) => isId(line.id))
+      .map((line) => keepKinds(line, { productItemName: 'string', startDate: 'string' })),
   } as CheckoutResult;
 }
 

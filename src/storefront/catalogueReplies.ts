@@ -7,7 +7,12 @@ import type { UnknownRecord } from '@/account/narrowRecord';
 import type { Id } from '@/account/types';
 import { appConstants } from '@/config/appConstants';
 import { applyAvailability } from '@/storefront/availability';
-import { parseProduct, parseProductCardItem } from '@/storefront/parseCatalogue';
+import {
+  keepKinds,
+  narrowCategory,
+  parseProduct,
+  parseProductCardItem,
+} from '@/storefront/parseCatalogue';
 import { getFrontImage } from '@/storefront/productUtils';
 import type { CategoryRecord, ProductCardItem, ProductRecord } from '@/storefront/types';
 
@@ -57,7 +62,11 @@ function parseFacets(value: unknown): Record<string, SearchFacet> {
   const facets: Record<string, SearchFacet> = {};
   if (!isRecord(value)) return facets;
   for (const [name, facet] of Object.entries(value)) {
-    if (isRecord(facet)) facets[name] = { ...facet, buckets: recordsOf(facet.buckets) };
+    if (!isRecord(facet)) continue;
+    const buckets = recordsOf(facet.buckets).map((bucket) =>
+      keepKinds(bucket, { value: 'id', name: 'string' }),
+    );
+    facets[name] = { ...facet, buckets };
   }
   return facets;
 }
@@ -102,13 +111,14 @@ export function parseProductPage(reply: unknown, now?: Dayjs): ProductPage {
       productItems: (product.productItems ?? []).filter(isOrderable),
     }))
     .filter((product) => product.productItems.length > 0);
-  return { ...record, data };
+  const page = keepKinds(record, { totalNoOfPages: 'number' });
+  return { ...page, data };
 }
 
 export function parseCategories(reply: unknown): CategoriesReply {
-  if (Array.isArray(reply)) return { categories: recordsOf(reply) };
+  if (Array.isArray(reply)) return { categories: recordsOf(reply).map(narrowCategory) };
   const record: UnknownRecord = isRecord(reply) ? reply : {};
-  return { ...record, categories: recordsOf(record.categories) };
+  return { ...record, categories: recordsOf(record.categories).map(narrowCategory) };
 }
 
 export function parseTagsAndBrands(reply: unknown): TagsAndBrands {
@@ -116,7 +126,10 @@ export function parseTagsAndBrands(reply: unknown): TagsAndBrands {
   const tags = Array.isArray(record.tags)
     ? record.tags.filter((tag): tag is string => typeof tag === 'string')
     : [];
-  return { ...record, brands: recordsOf(record.brands), tags };
+  const brands = recordsOf(record.brands).map((brand) =>
+    keepKinds(brand, { id: 'id', name: 'string' }),
+  );
+  return { ...record, brands, tags };
 }
 
 function shuffled<T>(list: T[]): T[] {

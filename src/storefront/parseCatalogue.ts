@@ -60,10 +60,41 @@ const ITEM_KINDS: Record<string, FieldKind> = {
   offerTag: 'string',
 };
 
+/** A category with the kinds that pages, cards and events read, its parent likewise. */
+export function narrowCategory(value: UnknownRecord): UnknownRecord {
+  const category = keepKinds(value, {
+    id: 'id',
+    name: 'string',
+    imageUrl: 'string',
+    parent: 'record',
+  });
+  if (isRecord(category.parent)) {
+    category.parent = keepKinds(category.parent, { id: 'id', name: 'string' });
+  }
+  return category;
+}
+
+// The records inside an item that cards and the product page read from.
+const NESTED_KINDS: Record<string, Record<string, FieldKind>> = {
+  uom: { code: 'string' },
+  offer: { offerText: 'string', offerTag: 'string', limitPerUser: 'number', paybackType: 'string' },
+  productOffer: {
+    offerPrice: 'number',
+    paybackType: 'string',
+    limitPerUser: 'number',
+    endDate: 'string',
+  },
+};
+
 /** A product item (or a card item) with an id, or null. */
 export function parseProductItem(value: unknown): ProductItemRecord | null {
   if (!isRecord(value) || !isId(value.id)) return null;
   const item = keepKinds(value, ITEM_KINDS);
+  for (const [field, kinds] of Object.entries(NESTED_KINDS)) {
+    const nested = item[field];
+    if (isRecord(nested)) item[field] = keepKinds(nested, kinds);
+  }
+  if (isRecord(item.category)) item.category = narrowCategory(item.category);
   if (item.productItemImages !== undefined) {
     item.productItemImages = recordsOf(value.productItemImages).map((image) =>
       keepKinds(image, { position: 'string', imageUrl: 'string' }),
@@ -90,6 +121,7 @@ export function parseProduct(value: unknown): ProductRecord | null {
     key: 'number',
     selectedProductItem: 'record',
   });
+  if (isRecord(product.category)) product.category = narrowCategory(product.category);
   if (product.productItems !== undefined) {
     product.productItems = asList(value.productItems)
       .map(parseProductItem)

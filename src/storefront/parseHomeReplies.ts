@@ -2,6 +2,7 @@
 // when it lacks what the callers read.
 import {
   field,
+  holdsNothing,
   isId,
   isNonEmptyText,
   isPayloadRecord,
@@ -56,11 +57,14 @@ function readComplaintReasons(value: unknown): ComplaintReasons | undefined {
   return reasons;
 }
 
-// A home record without a widget list is a region with no widgets (the Store tab then shows
-// nothing), not a failure; a reply that is neither a record nor a list (an empty body, a page of
+// A home record without a widget list (but with a message) is a region with no widgets (the Store
+// tab then shows nothing), not a failure; a reply that is neither a record nor a list (an empty body, a page of
 // HTML, null) is. Entries of the list that are no record are left out.
 export function parseHomeDataResult(value: unknown): HomeDataResult | null {
   if (!isRecord(value) && !Array.isArray(value)) return null;
+  // A record with nothing in it (`{data: null}`, `{}`) says nothing about the region: refused, so
+  // that the stored layout stays.
+  if (holdsNothing(value)) return null;
   const data = listOfReply(value)
     .map(parseHomeWidget)
     .filter((widget) => widget !== null);
@@ -84,8 +88,10 @@ export function parseMetaData(value: unknown): MetaDataRecord | null {
   return narrowFields(value, shape) as MetaDataRecord;
 }
 
-// A record without a city list is a country with no cities yet, not a failure.
+// A record without a city list (but with a message) is a country with no cities yet, not a
+// failure; one with nothing in it is refused, so that the region picker asks again.
 export function parseCitiesResult(value: unknown): CitiesResult | null {
+  if (holdsNothing(value)) return null;
   if (isRecord(value) && (value.cities === undefined || value.cities === null)) {
     return { ...value, cities: [] };
   }

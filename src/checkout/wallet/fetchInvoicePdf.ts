@@ -1,13 +1,25 @@
 // One invoice file over HTTP: refused unless the status is a success and the body is a PDF.
 import { isPdfBytes } from '@/checkout/wallet/invoiceFileName';
 
+/** A refused invoice download, with the status the server answered (0 for no PDF). */
+export class InvoiceFetchError extends Error {
+  constructor(
+    message: string,
+    readonly status: number,
+  ) {
+    super(message);
+  }
+}
+
 export async function fetchInvoicePdf(
   url: string,
   headers: Record<string, string>,
 ): Promise<Uint8Array> {
   const response = await fetch(url, { method: 'GET', headers });
-  if (!response.ok) throw new Error(`invoice download answered ${response.status}`);
+  if (!response.ok) {
+    throw new InvoiceFetchError(`invoice download answered ${response.status}`, response.status);
+  }
   const bytes = new Uint8Array(await response.arrayBuffer());
-  if (!isPdfBytes(bytes)) throw new Error('invoice download is not a PDF');
+  if (!isPdfBytes(bytes)) throw new InvoiceFetchError('invoice download is not a PDF', 0);
   return bytes;
 }

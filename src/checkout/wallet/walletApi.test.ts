@@ -212,7 +212,7 @@ describe('downloadInvoice', () => {
 });
 
 describe('initiated payments and month spend', () => {
-  it('hands the replies over as they come', async () => {
+  it('hands over the payments list and the month spend as an amount', async () => {
     use(
       on('get', appUrl('/customers/42/payments/initiated-transactions'), () =>
         HttpResponse.json({ paymentTransaction: [{ id: 1 }], page: { number: 0 } }),
@@ -227,6 +227,6 @@ describe('initiated payments and month spend', () => {
       appUrl('/customers/42/payments/initiated-transactions?page=0&size=25&customerId=42'),
     );
     const spend = await outcomeOf((cb) => walletApi.getCurrentMonthSpend(42, cb));
-    expect(spend.result).toMatchObject({ data: 321 });
+    expect(spend.result).toBe(321);
   });
 });

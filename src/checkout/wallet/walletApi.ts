@@ -2,19 +2,24 @@
 // files, the payments the customer started, and this month's spend. Keeps nothing between calls.
 import dayjs from 'dayjs';
 
+import { readAmount } from '@/account/narrowRecord';
+import { EVENT_TOPICS, eventBus } from '@/app/eventBus';
 import { groupDataByWeek } from '@/checkout/wallet/groupDataByWeek';
-import { fetchInvoicePdf } from '@/checkout/wallet/fetchInvoicePdf';
+import { fetchInvoicePdf, InvoiceFetchError } from '@/checkout/wallet/fetchInvoicePdf';
 import { invoiceFileName, safeInvoiceId } from '@/checkout/wallet/invoiceFileName';
 import { amountOf, parseInvoiceList, parseLedgerEntries } from '@/checkout/wallet/walletReplies';
 import type {
   Id,
+  InitiatedPayments,
   InvoiceList,
   LedgerWeekGroup,
   WalletSummary,
 } from '@/checkout/wallet/walletTypes';
 import { appConstants } from '@/config/appConstants';
 import { apiClient } from '@/net/apiClient';
+import { isRecord } from '@/net/bodyFields';
 import { endpoints } from '@/net/endpoints';
+import { narrowReply } from '@/net/narrowReply';
 import type { Callback } from '@/net/types';
 import { saveDocument } from '@/platform/savedFile';
 
@@ -27,13 +32,14 @@ function getTransactions(
   to: string,
   callback: Callback<LedgerWeekGroup[]>,
 ): void {
-  apiClient.get(endpoints.transactionHistoryPath(customerId, from, to), AUTH, (error, reply) => {
+  const done: Callback<unknown> = (error, reply) => {
     if (error !== null) {
       callback(error);
       return;
     }
     callback(null, groupDataByWeek(parseLedgerEntries(reply) ?? []));
-  });
+  };
+  apiClient.get(endpoints.transactionHistoryPath(customerId, from, to), AUTH, done);
 }
 
 // One summary step: an amount read from the reply, or the step's error.
@@ -43,10 +49,11 @@ function amountStep(
   next: (amount: number) => void,
   fail: Callback<never>,
 ) {
-  apiClient.get(url, AUTH, (error, reply) => {
+  const done: Callback<unknown> = (error, reply) => {
     if (error !== null) fail(error);
     else next(amountOf(reply, key));
-  });
+  };
+  apiClient.get(url, AUTH, done);
 }
 
 /** The month before `now`'s, as 1 to 12 with its year. */
@@ -101,10 +108,11 @@ function getWalletDetails(customerId: Id, callback: Callback<WalletSummary>): vo
 }
 
 function getInvoices(customerId: Id, callback: Callback<InvoiceList>): void {
-  apiClient.get(endpoints.transactionMonthlyInvoice(customerId), AUTH, (error, reply) => {
+  const done: Callback<unknown> = (error, reply) => {
     if (error !== null) callback(error);
     else callback(null, parseInvoiceList(reply));
-  });
+  };
+  apiClient.get(endpoints.transactionMonthlyInvoice(customerId), AUTH, done);
 }
 
 /**
@@ -128,17 +136,39 @@ function downloadInvoice(
     'Content-Type': 'application/json',
     Authorization: `Bearer ${apiClient.getAuthToken()}`,
   };
+  // Fetched apart from the executor (the body is a file), so its 401 ends the session here.
+  const refused = (reason: unknown) => {
+    if (!(reason instanceof InvoiceFetchError) || reason.status !== 401) return failed();
+    eventBus.publish(EVENT_TOPICS.INVALID_AUTH_TOKEN);
+    callback(appConstants.AUTH.SESSION_EXPIRED_ERROR);
+  };
   fetchInvoicePdf(endpoints.transactionInvoiceFetch(customerId, id), headers)
     .then((bytes) => saveDocument(invoiceFileName(id, platform, Date.now()), bytes, PDF))
-    .then((path) => (platform === 'android' ? callback(null) : callback(null, path)), failed);
+    .then((path) => (platform === 'android' ? callback(null) : callback(null, path)), refused);
 }
 
-function getInitiatedPayments(customerId: Id, callback: Callback<unknown>): void {
-  apiClient.get(endpoints.initiatedPaymentTransactions(customerId, 0, 25), AUTH, callback);
+/** The payments started, as the server lists them; a reply without the list is refused. */
+function getInitiatedPayments(customerId: Id, callback: Callback<InitiatedPayments>): void {
+  apiClient.get(
+    endpoints.initiatedPaymentTransactions(customerId, 0, 25),
+    AUTH,
+    narrowReply(callback, (reply) =>
+      isRecord(reply) && Array.isArray(reply.paymentTransaction)
+        ? { ...reply, paymentTransaction: reply.paymentTransaction }
+        : null,
+    ),
+  );
 }
 
-function getCurrentMonthSpend(customerId: Id, callback: Callback<unknown>): void {
-  apiClient.get(endpoints.currentMonthEst(customerId), AUTH, callback);
+// A bare amount or a record's `data`; none (as in the summary) is 0, anything else is refused.
+function spendOf(reply: unknown): number | null {
+  const value = isRecord(reply) ? reply.data : reply;
+  if (value === undefined || value === null) return 0;
+  return readAmount(value) ?? null;
+}
+
+function getCurrentMonthSpend(customerId: Id, callback: Callback<number>): void {
+  apiClient.get(endpoints.currentMonthEst(customerId), AUTH, narrowReply(callback, spendOf));
 }
 
 export const walletApi = {

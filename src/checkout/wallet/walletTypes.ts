@@ -37,3 +37,6 @@ export type WalletSummary = {
 export type MonthlyInvoice = { invoiceId: string; invoiceDate: string };
 
 export type InvoiceList = { data?: MonthlyInvoice[] };
+
+/** The payments the customer started, as the server lists them; read by `recentPayments`. */
+export type InitiatedPayments = { paymentTransaction: unknown[]; [key: string]: unknown };

@@ -1,0 +1,227 @@
+// A service operation run against every bad reply kind: the operation's requests are answered
+// well except one, which gets the bad reply; what comes back is checked against the record type
+// the callers read.
+import type { JsonBodyType } from 'msw';
+import { HttpResponse } from 'msw';
+
+import { resetServiceTestState, signInForTests } from '@/account/testing/serviceTestState';
+import { EVENT_TOPICS, eventBus } from '@/app/eventBus';
+import { appConstants } from '@/config/appConstants';
+import type { ApiCallback } from '@/net/apiClient';
+import type { BadReply } from '@/net/testing/badReplies';
+import { BAD_REPLIES, mistypedReplies, shortenLongTimers } from '@/net/testing/badReplies';
+import { recordingServer } from '@/net/testing/netTestKit';
+import type { Shape } from '@/net/testing/shape';
+
+type Method = 'get' | 'post' | 'put' | 'patch' | 'delete';
+type On = ReturnType<typeof recordingServer>['on'];
+
+/** One request of an operation: where it goes and a good reply body. */
+export type SweepStep = {
+  method: Method;
+  url: string;
+  good: unknown;
+  name?: string;
+  /** The good reply when it is no JSON body (a file); `good` then gives the mistyped rows. */
+  goodReply?: () => Response;
+  /** A 401 there is no word on the customer's session (a partner's host, a file fetched apart). */
+  outsideSession?: boolean;
+  /** A request whose failure the operation rides over: the result stands without it. */
+  tolerated?: boolean;
+};
+
+export type SweepOperation = {
+  name: string;
+  /** Every request the operation sends on good replies, in order. */
+  steps: SweepStep[];
+  run: (callback: ApiCallback) => void;
+  /** The record the callers read from a success. */
+  result: Shape;
+};
+
+export type SweepCase = { kind: string; respond: BadReply['respond']; hangs?: boolean };
+
+/** The reply kinds of one step: every bad kind, then each field of its good body mistyped or gone. */
+export function sweepCases(step: SweepStep): SweepCase[] {
+  const mistyped = mistypedReplies(step.good).map(([kind, body]): SweepCase => ({
+    kind: `200 with ${kind}`,
+    respond: () => HttpResponse.json(body as JsonBodyType),
+  }));
+  return [
+    ...BAD_REPLIES.map((kind) => ({ kind: kind.name, respond: kind.respond, hangs: kind.hangs })),
+    ...mistyped,
+  ];
+}
+
+/** `describe.each` rows: one per operation and step whose reply turns bad. */
+export function sweepTargets(
+  operations: readonly SweepOperation[],
+): Array<[string, SweepOperation, number]> {
+  return operations.flatMap((operation) =>
+    operation.steps.map((step, index): [string, SweepOperation, number] => [
+      operation.steps.length > 1
+        ? `${operation.name}, ${step.name ?? step.url} bad`
+        : operation.name,
+      operation,
+      index,
+    ]),
+  );
+}
+
+export type SweepOutcome = {
+  calls: number;
+  error: string | null;
+  result: unknown;
+  /**
+   * Exceptions thrown by the call itself. One thrown later, in a reply's handling, rejects a
+   * promise nobody awaits: Jest fails the case with it, and the callback never comes.
+   */
+  thrown: string[];
+  /** How often the session was declared expired. */
+  sessionEnds: number;
+};
+
+// How long a case waits for its first callback; the test's own time-out is longer still, so a
+// missing callback shows as such.
+const LIMIT_MS = 10000;
+const CASE_TIMEOUT_MS = LIMIT_MS + 5000;
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Serves the good replies and, at `bad`, the case's reply; runs the operation and waits for its
+ * first callback (or what escaped it), then a little longer for a second one.
+ */
+export async function runSweepCase(
+  on: On,
+  operation: SweepOperation,
+  bad: number,
+  sweepCase: SweepCase,
+): Promise<SweepOutcome> {
+  operation.steps.forEach((step, index) =>
+    on(
+      step.method,
+      step.url,
+      index === bad ? sweepCase.respond : (step.goodReply ?? (() => json(step.good))),
+    ),
+  );
+  const outcome: SweepOutcome = {
+    calls: 0,
+    error: null,
+    result: undefined,
+    thrown: [],
+    sessionEnds: 0,
+  };
+  const stopListening = eventBus.subscribe(EVENT_TOPICS.INVALID_AUTH_TOKEN, () => {
+    outcome.sessionEnds += 1;
+  });
+  const restore = sweepCase.hangs ? shortenLongTimers() : () => undefined;
+  try {
+    try {
+      operation.run((error, result) => {
+        outcome.calls += 1;
+        if (outcome.calls === 1) {
+          outcome.error = error;
+          outcome.result = result;
+        }
+      });
+    } catch (error) {
+      outcome.thrown.push(String(error));
+    }
+    for (let waited = 0; outcome.calls === 0 && outcome.thrown.length === 0; waited += 10) {
+      if (waited >= LIMIT_MS) break;
+      await pause(10);
+    }
+    await pause(60);
+  } finally {
+    restore();
+    stopListening();
+  }
+  return outcome;
+}
+
+const json = (body: unknown) => HttpResponse.json(body as JsonBodyType);
+
+// A bad status, a network error, a time-out and a page of HTML (which no API of the app sends)
+// must end as an error text, unless the step is one the operation may do without.
+const mustFail = (operation: SweepOperation, bad: number, kind: string): boolean =>
+  (!kind.startsWith('200') || kind === '200 with HTML') && operation.steps[bad]?.tolerated !== true;
+
+/**
+ * What a case gave, to compare with `sound(...)`: what escaped, the callbacks, whether an error
+ * has a text, whether it ended as an error, and the result's problems.
+ */
+export function verdict(
+  outcome: SweepOutcome,
+  operation: SweepOperation,
+  bad: number,
+  kind: string,
+) {
+  const failed = outcome.error !== null;
+  return {
+    thrown: outcome.thrown,
+    calls: outcome.calls,
+    errorText: failed ? typeof outcome.error === 'string' && outcome.error.trim() !== '' : true,
+    endedAsError: mustFail(operation, bad, kind) ? failed : 'either',
+    problems: failed || outcome.calls === 0 ? [] : operation.result(outcome.result),
+    session: {
+      ends: outcome.sessionEnds,
+      error: endsSession(operation, bad, kind) ? outcome.error : 'any',
+    },
+  };
+}
+
+// A 401 of the app's own API ends the customer's session once; where it ends the operation, the
+// error is the session's own text.
+const refusesSession = (operation: SweepOperation, bad: number, kind: string): boolean =>
+  kind === '401 with HTML' && operation.steps[bad]?.outsideSession !== true;
+const endsSession = (operation: SweepOperation, bad: number, kind: string): boolean =>
+  refusesSession(operation, bad, kind) && mustFail(operation, bad, kind);
+
+/**
+ * What every case must give: nothing escaped, one callback, and either a non-empty error text or
+ * a result of the record type the callers read.
+ */
+export const sound = (operation: SweepOperation, bad: number, kind: string) => ({
+  thrown: [],
+  calls: 1,
+  errorText: true,
+  endedAsError: mustFail(operation, bad, kind) ? true : 'either',
+  problems: [],
+  session: {
+    ends: refusesSession(operation, bad, kind) ? 1 : 0,
+    error: endsSession(operation, bad, kind) ? appConstants.AUTH.SESSION_EXPIRED_ERROR : 'any',
+  },
+});
+
+/**
+ * The table of a service file, with its own recording server: `describe.each` over the operations and the step that turns bad,
+ * `it.each` over that step's reply kinds. `also` checks more of a case (what a caller stores).
+ */
+export function describeSweep(
+  operations: readonly SweepOperation[],
+  also: (operation: SweepOperation, outcome: SweepOutcome) => void = () => undefined,
+): void {
+  const { on } = recordingServer();
+  describe.each(sweepTargets(operations))('%s', (_name, operation, bad) => {
+    const cases = sweepCases(operation.steps[bad]!).map((c) => [c.kind, c] as const);
+    it.each(cases)(
+      'answered with %s',
+      async (kind, sweepCase) => {
+        const outcome = await runSweepCase(on, operation, bad, sweepCase);
+        expect(verdict(outcome, operation, bad, kind)).toEqual(sound(operation, bad, kind));
+        also(operation, outcome);
+      },
+      CASE_TIMEOUT_MS,
+    );
+  });
+}
+
+/** Before each case: a fresh executor and environment, `token` signed in, the request log quiet. */
+export function sweepSignedIn(token = 'customer-token'): void {
+  beforeEach(async () => {
+    resetServiceTestState();
+    await signInForTests(token);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+}
