@@ -17,6 +17,7 @@ import { EVENT_TOPICS, eventBus } from '@/app/eventBus';
 import type { HomeTabParamList, RootStackParamList } from '@/app/navigationTypes';
 import { OrderPreview } from '@/checkout/OrderPreview';
 import type { PreviewPaymentProps } from '@/checkout/preview/previewPaymentSheet';
+import { setCartData } from '@/state/actionCreators';
 import { tomorrowDate, localDateAfter } from '@/storefront/localDate';
 import { LONG_LIST_WINDOW } from '@/ui/longListWindow';
 import { typedTexts, typeInto } from '@/ui/testing/typedTexts';
@@ -467,6 +468,50 @@ describe('ring bell and failures', () => {
     fireEvent.press(screen.getByTestId('orderPreview.retry'));
     expect(await screen.findByText('Bread (1)')).toBeTruthy();
     expect(screen.queryByTestId('orderPreview.loadError')).toBeNull();
+  });
+});
+
+describe('the preview following the cart', () => {
+  const previewPath = `/cart/${CART}/preview`;
+
+  it('reads the preview again for changed lines, not for the same lines read again', async () => {
+    const { store } = renderPreview();
+    expect(await screen.findByText('Bread (1)')).toBeTruthy();
+    act(() => {
+      store.dispatch(setCartData({ id: CART, cartItems: [{ ...LINE }] }));
+    });
+    act(() => {
+      store.dispatch(setCartData({ id: CART, cartItems: [{ ...LINE, quantity: 3 }] }));
+    });
+    await waitFor(() => expect(count(previewPath)).toBe(2));
+    await waitFor(() => expect(screen.queryByTestId('orderPreview.busy')).toBeNull());
+    expect(count(previewPath)).toBe(2);
+  });
+
+  it('drops a failed read that a newer read overtook', async () => {
+    let answerFirst: () => void = () => undefined;
+    const firstHeld = new Promise<void>((resolve) => {
+      answerFirst = resolve;
+    });
+    let reads = 0;
+    recorder.use(
+      on('get', appUrl(`/customers/${CUSTOMER}${previewPath}`), async () => {
+        reads += 1;
+        if (reads > 1) return json(ok(RICH_PREVIEW));
+        await firstHeld;
+        return json(fail('Server busy'));
+      }),
+    );
+    const { store } = renderPreview();
+    await waitFor(() => expect(reads).toBe(1));
+    act(() => {
+      store.dispatch(setCartData({ id: CART, cartItems: [{ ...LINE, quantity: 3 }] }));
+    });
+    expect(await screen.findByText('Bread (1)')).toBeTruthy();
+    answerFirst();
+    await waitFor(() => expect(screen.queryByTestId('orderPreview.busy')).toBeNull());
+    expect(screen.queryByTestId('orderPreview.loadError')).toBeNull();
+    expect(screen.getByText('Bread (1)')).toBeTruthy();
   });
 });
 
