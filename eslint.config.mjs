@@ -32,15 +32,20 @@ export default tseslint.config(
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
-      // The icon barrel inlines the glyph maps and fonts of every icon family: import the family.
+      // The icon barrel inlines the glyph maps and fonts of every icon family, and the family's
+      // full set its whole map of names: the app draws its icons with its own set.
       'no-restricted-imports': [
         'error',
         {
           paths: [
             {
               name: '@expo/vector-icons',
+              message: 'Draw icons with AppIcon (src/ui/AppIcon.tsx).',
+            },
+            {
+              name: '@expo/vector-icons/MaterialCommunityIcons',
               message:
-                "Import the icon family's own module, e.g. @expo/vector-icons/MaterialCommunityIcons.",
+                'Draw icons with AppIcon (src/ui/AppIcon.tsx): it holds the glyphs the app uses.',
             },
           ],
         },

@@ -1,11 +1,9 @@
-import { AppRootPage } from './pages/AppRootPage';
 import { CategoryListPage } from './pages/CategoryListPage';
-import { StorePage } from './pages/StorePage';
 import { sessionPerTest } from './support/flowSession';
 import { soon } from './support/soon';
 import { standIn } from './support/standInControl';
+import { openStoreAsGuest } from './support/returningGuest';
 
-const BENGALURU = 11;
 const MILK_AND_DAIRY = 1;
 const MILK = 11;
 const CURD = 12;
@@ -26,9 +24,7 @@ describe('a guest browses a category from the Store tab', () => {
   let categories: CategoryListPage;
 
   beforeEach(async () => {
-    await new AppRootPage(session.page, session.webUrl).open();
-    const store = new StorePage(session.page);
-    await store.pickCity(BENGALURU);
+    const store = await openStoreAsGuest(session.page, session.webUrl);
     await store.widgetPart(1, `category.${MILK_AND_DAIRY}`).click();
     categories = new CategoryListPage(session.page);
     await categories.screen.waitFor({ state: 'visible' });

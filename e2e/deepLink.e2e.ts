@@ -3,8 +3,7 @@ import { HomePage } from './pages/HomePage';
 import { RouteScreenPage } from './pages/RouteScreenPage';
 import { StorePage } from './pages/StorePage';
 import { sessionPerTest } from './support/flowSession';
-
-const BENGALURU = 11;
+import { openAsReturningGuest as openAsReturningGuestAt } from './support/returningGuest';
 
 describe('a link that opens the app', () => {
   const session = sessionPerTest();
@@ -15,11 +14,8 @@ describe('a link that opens the app', () => {
   });
 
   /** A guest who chose a city earlier opens the app at `link` (the page loads at that address). */
-  async function openAsReturningGuest(link: string): Promise<void> {
-    await app.open();
-    await new StorePage(session.page).pickCity(BENGALURU);
-    await app.open(link);
-  }
+  const openAsReturningGuest = (link: string) =>
+    openAsReturningGuestAt(session.page, session.webUrl, link);
 
   it.each([
     ['/ca/cart', 'cart'],

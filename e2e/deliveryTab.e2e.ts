@@ -4,6 +4,7 @@ import { HomePage } from './pages/HomePage';
 import { WebViewPage } from './pages/WebViewPage';
 import { sessionPerTest } from './support/flowSession';
 import { expectOnTopSoon } from './support/onTop';
+import { pageToday } from './support/pageDay';
 import { soon } from './support/soon';
 import { e2eUrls } from './support/e2eBuild';
 import type { Row } from './support/seededStorage';
@@ -39,11 +40,7 @@ describe('the Delivery tab', () => {
 
   async function openDeliveryTab(link?: (today: string) => string, pausedFromDays?: number) {
     // The page runs in India time; the stand-ins' clock is set to 10:00 of the page's day there.
-    const today = await session.page.evaluate(() => {
-      const now = new Date();
-      const pad = (n: number) => String(n).padStart(2, '0');
-      return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-    });
+    const today = await pageToday(session.page);
     await standIn.setClock(`${today}T04:30:00.000Z`);
     const customer = customerSessionOf(await standIn.seedSession({ mobile: '9876543210' }));
     if (pausedFromDays !== undefined) {

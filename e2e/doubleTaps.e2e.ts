@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { AppRootPage } from './pages/AppRootPage';
 import { CartPage } from './pages/CartPage';
@@ -11,23 +11,14 @@ import { sessionPerTest } from './support/flowSession';
 import { customerSessionOf, seedSignedInStorage } from './support/seededStorage';
 import { standIn } from './support/standInControl';
 import { expectOnTopSoon, isOnTop } from './support/onTop';
+import { tapTwice } from './support/tapTwice';
 import { expectTextSoon } from './support/textSoon';
+import { openStoreAsGuest } from './support/returningGuest';
 
-const BENGALURU = 11;
 const DEVICE_ID = '5d2e8f14-7a3b-4c6d-9e0f-1a2b3c4d5e6f';
 const A2_MILK = 1005;
 // Longer than the app holds taps after a sheet or dialog opens or closes.
 const SETTLE_MS = 800;
-
-/** Two quick taps at the centre of the element, the second wherever it then lands. */
-async function tapTwice(page: Page, target: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('the element to tap is not laid out');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.click(x, y);
-  await page.mouse.click(x, y);
-}
 
 /**
  * Opens the plan sheet of the A2 milk card, picks "Daily" and taps "Add To Cart" twice; then the
@@ -54,9 +45,7 @@ describe('a quick second tap', () => {
   const session = sessionPerTest();
 
   it('on a sheet or dialog that the first tap closed or opened goes nowhere', async () => {
-    await new AppRootPage(session.page, session.webUrl).open();
-    const store = new StorePage(session.page);
-    await store.pickCity(BENGALURU);
+    const store = await openStoreAsGuest(session.page, session.webUrl);
     // "Add To Cart" tapped twice: the sheet closes and the tap below it does not open a tab.
     await addDailyPlanTappingTwice(session.page, store);
     await expect(isOnTop(new LoginPage(session.page).screen)).resolves.toBe(false);

@@ -1,15 +1,13 @@
-import { AppRootPage } from './pages/AppRootPage';
 import { CartStripPage } from './pages/CartStripPage';
 import { GlobalViewPage } from './pages/GlobalViewPage';
 import { PlanPickerPage } from './pages/PlanPickerPage';
-import { StorePage } from './pages/StorePage';
 import { sessionPerTest } from './support/flowSession';
 import { signInByOtp } from './support/signInByOtp';
 import { standIn } from './support/standInControl';
 import { standInReads } from './support/standInReads';
 import { expectTextSoon } from './support/textSoon';
+import { openStoreAsGuest } from './support/returningGuest';
 
-const BENGALURU = 11;
 const DEMO_MOBILE = '9876543210';
 const DEMO_CUSTOMER = 1001;
 const DEMO_DEFAULT_ADDRESS = 5001;
@@ -21,9 +19,7 @@ describe("a guest's cart at sign-in", () => {
   const session = sessionPerTest();
 
   it("moves every guest line into the customer's server cart in one request", async () => {
-    await new AppRootPage(session.page, session.webUrl).open();
-    const store = new StorePage(session.page);
-    await store.pickCity(BENGALURU);
+    const store = await openStoreAsGuest(session.page, session.webUrl);
     const strip = new CartStripPage(store.widget(2));
     await strip.expand(TONED_MILK);
     await strip.addOnce(TONED_MILK);

@@ -1,20 +1,16 @@
-import { AppRootPage } from './pages/AppRootPage';
 import { CartStripPage } from './pages/CartStripPage';
 import { CategoryListPage } from './pages/CategoryListPage';
 import { RouteScreenPage } from './pages/RouteScreenPage';
-import { StorePage } from './pages/StorePage';
+import type { StorePage } from './pages/StorePage';
 import { sessionPerTest } from './support/flowSession';
-
-const BENGALURU = 11;
+import { openStoreAsGuest } from './support/returningGuest';
 
 describe('the ways from the Store tab into a product list', () => {
   const session = sessionPerTest();
   let store: StorePage;
 
   beforeEach(async () => {
-    await new AppRootPage(session.page, session.webUrl).open();
-    store = new StorePage(session.page);
-    await store.pickCity(BENGALURU);
+    store = await openStoreAsGuest(session.page, session.webUrl);
   });
 
   it('"More" of a product strip opens its section; "See by category" opens its categories', async () => {

@@ -3,12 +3,12 @@ import { PlanPickerPage } from './pages/PlanPickerPage';
 import { ProductPage } from './pages/ProductPage';
 import { RouteScreenPage } from './pages/RouteScreenPage';
 import { SearchPage } from './pages/SearchPage';
-import { StorePage } from './pages/StorePage';
+import type { StorePage } from './pages/StorePage';
 import { sessionPerTest } from './support/flowSession';
 import { standIn } from './support/standInControl';
 import { expectTextSoon } from './support/textSoon';
+import { openStoreAsGuest } from './support/returningGuest';
 
-const BENGALURU = 11;
 const TONED_MILK = 101;
 const TONED_MILK_HALF_LITRE = 1001;
 const TONED_MILK_LITRE = 1002;
@@ -19,9 +19,7 @@ describe('a guest searches the catalogue and opens a product', () => {
   let store: StorePage;
 
   beforeEach(async () => {
-    await new AppRootPage(session.page, session.webUrl).open();
-    store = new StorePage(session.page);
-    await store.pickCity(BENGALURU);
+    store = await openStoreAsGuest(session.page, session.webUrl);
   });
 
   it('typing "toned milk" key by key sends one search; an item of the results goes into the cart', async () => {

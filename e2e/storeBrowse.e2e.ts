@@ -1,24 +1,20 @@
 import { statSync } from 'node:fs';
 
-import { AppRootPage } from './pages/AppRootPage';
 import { CartStripPage } from './pages/CartStripPage';
 import { RouteScreenPage } from './pages/RouteScreenPage';
-import { StorePage } from './pages/StorePage';
+import type { StorePage } from './pages/StorePage';
 import { screenshotPath } from './support/artifacts';
 import { sessionPerTest } from './support/flowSession';
 import { drawnPicture } from './support/pictures';
 import { standIn } from './support/standInControl';
-
-const BENGALURU = 11;
+import { openStoreAsGuest } from './support/returningGuest';
 
 describe('a guest browses the Store tab of a city', () => {
   const session = sessionPerTest();
   let store: StorePage;
 
   beforeEach(async () => {
-    await new AppRootPage(session.page, session.webUrl).open();
-    store = new StorePage(session.page);
-    await store.pickCity(BENGALURU);
+    store = await openStoreAsGuest(session.page, session.webUrl);
   });
 
   it('draws every kind of widget of the home layout, with its pictures', async () => {

@@ -1,12 +1,15 @@
-/* global fetch */
-// npm run bench: builds the web app, then prints the main bundle's size (raw and gzip: the scripts
-// the page loads at start, see bundleSize.mjs) and the median time of five cold loads in headless
-// Chromium from navigation to the first drawn app screen.
+// npm run bench: builds the web app, then prints the main bundle (raw and gzip: each script the page
+// loads at start and their total against the budget) with the chunks loaded later apart (see
+// bundleSize.mjs), the median time of five cold loads in headless Chromium from navigation to the
+// first drawn app screen, the rows mounted after scrolling each long list to its end
+// (benchRows.mjs), a returning customer's first draw of the Store tab (benchStore.mjs), and the
+// product cards redrawn per quantity change.
 //   node scripts/bench.mjs [--no-build]      BENCH_SELECTOR overrides the screen's selector.
 import { spawn, spawnSync } from 'node:child_process';
-import { setTimeout as sleep } from 'node:timers/promises';
 
 import { measureMountedRows } from './benchRows.mjs';
+import { waitForServer } from './benchSession.mjs';
+import { measureStoreFirstDraw } from './benchStore.mjs';
 import { describeBundle, startBundle } from './bundleSize.mjs';
 import { launchChromium } from './chromium.js';
 import { buildWeb } from './web-build.mjs';
@@ -14,19 +17,6 @@ import { WEB_PROFILES, standInCommand } from './webProfiles.mjs';
 
 const SELECTOR = process.env.BENCH_SELECTOR ?? '[data-testid="app.root"]';
 const RUNS = 5;
-
-async function waitForServer(url, child) {
-  for (let i = 0; i < 300; i += 1) {
-    if (child.exitCode !== null) throw new Error('The stand-ins stopped while starting');
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await sleep(100);
-  }
-  throw new Error(`${url} did not answer`);
-}
 
 // Runs in the page before its own scripts: notes the time of the first frame drawn after the screen's
 // element appears (two animation frames: the one that paints it has then passed).
@@ -73,8 +63,9 @@ async function main() {
   } finally {
     servers.kill('SIGTERM');
   }
-  // The windowing figure drives the same build with the stand-ins' test controls on.
+  // The windowing and Store figures drive the same build with the stand-ins' test controls on.
   await measureMountedRows(profile);
+  await measureStoreFirstDraw(profile);
   // The redraw figure comes from a Jest run over the real components and store.
   // Jest's own report goes to stderr, shown only when the run fails.
   const redraws = spawnSync(

@@ -1,4 +1,5 @@
-// A guest who chose a city earlier, opening the app at a link (the page loads at that address).
+// A guest on the Store tab of a city: just chosen, or chosen earlier and opening the app at a link
+// (the page loads at that address).
 import type { Page } from 'playwright-core';
 
 import { AppRootPage } from '../pages/AppRootPage';
@@ -6,9 +7,15 @@ import { StorePage } from '../pages/StorePage';
 
 export const BENGALURU = 11;
 
+/** Opens the app as a new guest and picks Bengaluru; the Store tab once its layout is drawn. */
+export async function openStoreAsGuest(page: Page, webUrl: string): Promise<StorePage> {
+  await new AppRootPage(page, webUrl).open();
+  const store = new StorePage(page);
+  await store.pickCity(BENGALURU);
+  return store;
+}
+
 export async function openAsReturningGuest(page: Page, webUrl: string, link: string) {
-  const app = new AppRootPage(page, webUrl);
-  await app.open();
-  await new StorePage(page).pickCity(BENGALURU);
-  await app.open(link);
+  await openStoreAsGuest(page, webUrl);
+  await new AppRootPage(page, webUrl).open(link);
 }

@@ -85,11 +85,14 @@ export async function seedSignedInStorage(
   const flag = JSON.stringify(SEEDED_FLAG);
   // Plain script text: nothing of it passes through the test transform.
   await page.addInitScript({
+    // It runs in every frame; a framed page that may not touch storage is not the app's.
     content: `(function () {
-      if (sessionStorage.getItem(${flag})) return;
-      var entries = ${entries};
-      for (var i = 0; i < entries.length; i++) localStorage.setItem(entries[i][0], entries[i][1]);
-      sessionStorage.setItem(${flag}, '1');
+      try {
+        if (sessionStorage.getItem(${flag})) return;
+        var entries = ${entries};
+        for (var i = 0; i < entries.length; i++) localStorage.setItem(entries[i][0], entries[i][1]);
+        sessionStorage.setItem(${flag}, '1');
+      } catch (denied) {}
     })();`,
   });
 }

@@ -43,11 +43,17 @@ export const standIn = {
   serveRawNext: (path: string, status: number, contentType: string, body: string) =>
     control('/faults', { json: { path, status, contentType, body } }),
 
-  delayNext: (path: string, delayMs: number) => control('/faults', { json: { path, delayMs } }),
+  /** The next request to `path` (of `method`, when given) is answered `delayMs` late. */
+  delayNext: (path: string, delayMs: number, method?: string) =>
+    control('/faults', { json: { path, delayMs, method } }),
 
-  /** The next request to `path` is answered with `status`, `delayMs` late. */
-  failNextLate: (path: string, status: number, delayMs: number) =>
-    control('/faults', { json: { path, status, delayMs } }),
+  /** The next request to `path` is answered with `status` (and `body`), `delayMs` late. */
+  failNextLate: (path: string, status: number, delayMs: number, body?: unknown, method?: string) =>
+    control('/faults', { json: { path, status, delayMs, body, method } }),
+
+  /** The next reply from `path` is cut off midway (its connection closed), `delayMs` late. */
+  dropNextLate: (path: string, delayMs: number, method?: string) =>
+    control('/faults', { json: { path, drop: true, delayMs, method } }),
 
   expireToken: (customerId: number) => control('/expire-token', { json: { customerId } }),
 

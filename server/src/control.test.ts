@@ -57,6 +57,29 @@ describe('test controls', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
   });
 
+  it('cuts the next reply from a path off midway, late when asked, then answers', async () => {
+    const url = `${standIns.s.appUrl}/api/v1/metadata`;
+    await control('/faults', { path: '/api/v1/metadata', drop: true, delayMs: 200 });
+    const started = Date.now();
+    await expect(fetch(url).then((response) => response.text())).rejects.toThrow();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(190);
+    expect((await call(url)).status).toBe(200);
+    const log = (await control('/log?path=/api/v1/metadata')).body.data;
+    expect(log).toEqual([
+      expect.objectContaining({ status: 0 }),
+      expect.objectContaining({ status: 200 }),
+    ]);
+  });
+
+  it.each([
+    ['a drop with a status', { drop: true, status: 500 }],
+    ['a drop that is no true or false', { drop: 'yes' }],
+  ])('refuses %s', async (_label, fault) => {
+    const reply = await control('/faults', { path: '/api/v1/metadata', ...fault });
+    expect(reply.status).toBe(400);
+    expect((await call(`${standIns.s.appUrl}/api/v1/metadata`)).status).toBe(200);
+  });
+
   it("expires a customer's tokens and seeds a new signed-in session", async () => {
     const { token } = await signIn(standIns.s);
     const profile = `${standIns.s.appUrl}/api/v1/customers/1001/profile`;

@@ -32,8 +32,11 @@ export function controlRouter(runtime: Runtime): Router {
     const delayMs = check.optNumber('delayMs', { optional: true, min: 0, max: 60_000 });
     const times = check.optNumber('times', { optional: true, min: 1 }) ?? 1;
     const contentType = check.optText('contentType', { optional: true });
-    if (!check.failed && status === undefined && delayMs === undefined)
-      check.errors.push('Give a status, a delayMs or both');
+    const drop = check.optBool('drop');
+    if (!check.failed && drop === true && status !== undefined)
+      check.errors.push('A dropped request has no status');
+    if (!check.failed && status === undefined && delayMs === undefined && drop !== true)
+      check.errors.push('Give a status, a delayMs, drop or a mix');
     const body =
       ctx.body && typeof ctx.body === 'object' && 'body' in ctx.body ? ctx.body.body : undefined;
     if (!check.failed && contentType !== undefined && typeof body !== 'string')
@@ -47,6 +50,7 @@ export function controlRouter(runtime: Runtime): Router {
       delayMs,
       body,
       contentType,
+      drop: drop === true,
       remaining: times,
     });
     return ok({ armed: runtime.faults.filter((f) => f.remaining > 0).length });

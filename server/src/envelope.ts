@@ -4,6 +4,8 @@ export type Reply = {
   body?: unknown;
   raw?: { contentType: string; data: Buffer };
   headers?: Record<string, string>;
+  /** The connection is closed midway through the reply, as a network that fails leaves it. */
+  drop?: boolean;
 };
 
 /** An outcome that is either a value or the reply that refuses the request. */

@@ -53,6 +53,17 @@ function send(res: ServerResponse, reply: Reply, cors: Record<string, string>): 
   }
 }
 
+// The reply starts and the connection is closed midway through its body. A connection closed
+// before any reply would be sent again by the browser on its own, unseen by the app.
+function cutOff(res: ServerResponse, cors: Record<string, string>): void {
+  res.writeHead(200, {
+    ...cors,
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': '1000',
+  });
+  res.write('{"data":', () => res.destroy());
+}
+
 type ParsedBody = { ok: true; value: unknown } | { ok: false; error?: string };
 
 // A multipart form is logged and handed on as its parts: text fields with their text, files with
@@ -156,6 +167,7 @@ async function handle(
     if (fault) {
       fault.remaining -= 1;
       if (fault.delayMs) await sleep(fault.delayMs);
+      if (fault.drop) return { status: 0, drop: true };
       if (fault.status && fault.contentType !== undefined)
         return {
           status: fault.status,
@@ -189,7 +201,10 @@ export function requestListener(server: ServerName, runtime: Runtime, control: R
         );
         return fail(500, 'The stand-in failed to answer this request');
       })
-      .then((reply) => send(res, reply, corsHeaders(runtime)))
+      .then((reply) => {
+        if (reply.drop) cutOff(res, corsHeaders(runtime));
+        else send(res, reply, corsHeaders(runtime));
+      })
       .catch(() => res.destroy());
   };
 }

@@ -27,6 +27,8 @@ export type Fault = {
   /** The body is sent as it is (a text), with this content type, instead of as JSON. */
   contentType?: string;
   delayMs?: number;
+  /** The connection is closed midway through the reply (after the delay, when one is given). */
+  drop?: boolean;
   remaining: number;
 };
 

@@ -112,6 +112,10 @@ describe('Account tab for a customer', () => {
     expect(toasts).toEqual(['Failed to get your wallet balance!']);
     fireEvent.press(screen.getByTestId('account.wallet.reload'));
     expect(balance).toHaveLength(2);
+    // A second tap where "reload" was lands on the spinner, not on the row that opens the wallet.
+    fireEvent.press(screen.getByTestId('account.wallet.loading'));
+    expect(screen.queryByTestId('standIn.wallet')).toBeNull();
+    expect(balance).toHaveLength(2);
     act(() => balance[1]?.(null, { data: 842.5 }));
     expect(screen.getByTestId('account.wallet.balance')).toHaveTextContent('₹842.5');
   });

@@ -1,7 +1,6 @@
 // The Account tab: who is signed in, and the way to everything about the account (profile, delivery
 // address, offers consent, wallet, transactions, rating, support, terms, privacy, About, sign-out).
 // A guest sees the sign-in row in place of the customer's rows.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
@@ -18,6 +17,7 @@ import { endpoints } from '@/net/endpoints';
 import { useAppSelector } from '@/state/hooks';
 import { selectCustomerId, selectDefaultCustomerAddress, selectProfile } from '@/state/selectors';
 import { appColors } from '@/ui/appColors';
+import { AppIcon } from '@/ui/AppIcon';
 import { BrandButton } from '@/ui/BrandButton';
 import { commonViews } from '@/ui/commonViews';
 import { navigateToDeeplink } from '@/ui/deeplinks/navigateToDeeplink';
@@ -81,11 +81,7 @@ export function Account() {
                   // A picture only: the row's own press opens the address (a button inside a
                   // button is out of reach of a screen reader).
                   <View style={styles.editAddress} testID="account.address.edit">
-                    <MaterialCommunityIcons
-                      name="pencil-circle-outline"
-                      size={24}
-                      color={appColors.darkGray}
-                    />
+                    <AppIcon name="pencil-circle-outline" size={24} color={appColors.darkGray} />
                   </View>
                 }
                 testID="account.address"

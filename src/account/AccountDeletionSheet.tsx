@@ -1,12 +1,12 @@
 // The sheet that asks before an account deletion request is filed: a sad face, the question, the
 // four notes and "Cancel" / "Submit". A tap on the dimmed area or the back key closes it.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { PROFILE_TEXTS } from '@/account/accountTexts';
 import { accountDeletionNotes } from '@/account/profileForm';
 import { appColors } from '@/ui/appColors';
+import { AppIcon } from '@/ui/AppIcon';
 import { BrandButton } from '@/ui/BrandButton';
 import { commonViews } from '@/ui/commonViews';
 import { DimmedDialog } from '@/ui/DimmedDialog';
@@ -26,7 +26,7 @@ export function AccountDeletionSheet({ visible, busy, onClose, onSubmit }: Props
       aboveTestID="profile.deletion.dimmed"
       cover={busy ? commonViews.activityIndicator('profile.deletion.busy') : null}
     >
-      <MaterialCommunityIcons
+      <AppIcon
         name="emoticon-sad-outline"
         size={60}
         color={appColors.pinkRed}

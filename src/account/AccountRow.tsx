@@ -1,14 +1,14 @@
 // One row of an Account tab card: an icon, a title with an optional text beneath, and at the right
 // end a chevron unless the row brings its own end (a switch, a button) or none. A press anywhere on
 // the row does its action; a row without an action is not a button.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { appColors } from '@/ui/appColors';
+import { AppIcon } from '@/ui/AppIcon';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type IconName = ComponentProps<typeof AppIcon>['name'];
 
 type Props = {
   title: string;
@@ -35,18 +35,11 @@ export function AccountRow({
   onPress,
   plainTitle = false,
 }: Props) {
-  const chevron = (
-    <MaterialCommunityIcons name="chevron-right" size={28} color={appColors.darkGray} />
-  );
+  const chevron = <AppIcon name="chevron-right" size={28} color={appColors.darkGray} />;
   const content = (
     <>
       {icon === undefined ? null : (
-        <MaterialCommunityIcons
-          name={icon}
-          size={24}
-          color={appColors.darkGray}
-          style={styles.icon}
-        />
+        <AppIcon name={icon} size={24} color={appColors.darkGray} style={styles.icon} />
       )}
       <View style={styles.body}>
         <View style={styles.titleLine}>

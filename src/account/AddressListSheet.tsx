@@ -8,6 +8,7 @@ import type { CustomerAddressRecord } from '@/account/types';
 import { appColors } from '@/ui/appColors';
 import { BrandButton } from '@/ui/BrandButton';
 import { DimmedDialog } from '@/ui/DimmedDialog';
+import { LONG_LIST_WINDOW } from '@/ui/longListWindow';
 
 type Props = {
   addresses: readonly CustomerAddressRecord[];
@@ -32,6 +33,7 @@ export function AddressListSheet({ addresses, onSelectAddress, onDismiss }: Prop
         style={styles.list}
         data={addresses}
         keyExtractor={(address) => String(address.id)}
+        {...LONG_LIST_WINDOW}
         renderItem={({ item }) => (
           <Pressable
             style={styles.row}

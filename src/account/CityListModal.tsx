@@ -2,13 +2,14 @@
 // dimmed screen. The back key or "Cancel" closes it, and so does a tap on the dimmed area unless the
 // caller gives that tap its own handler; a tap on a city picks it.
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { FlatList, Pressable, StyleSheet } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { LOCATION_TEXTS } from '@/account/loginTexts';
 import type { CountryCity } from '@/config/appEnvironment';
 import { appColors } from '@/ui/appColors';
 import { DimmedDialog } from '@/ui/DimmedDialog';
+import { LONG_LIST_WINDOW } from '@/ui/longListWindow';
 
 type Props = {
   visible: boolean;
@@ -21,6 +22,9 @@ type Props = {
   // The first part of every test id ("region" unless given).
   testIDPrefix?: string;
 };
+
+const NO_CITIES: readonly CountryCity[] = Object.freeze([]);
+const cityKey = (city: CountryCity) => String(city.id);
 
 export function CityListModal({
   visible,
@@ -44,10 +48,12 @@ export function CityListModal({
       aboveTestID={`${testIDPrefix}.modal.dimmed`}
     >
       {heading ?? <Text style={styles.title}>{LOCATION_TEXTS.selectYourCity}</Text>}
-      <ScrollView style={styles.list}>
-        {(cities ?? []).map((city) => (
+      <FlatList
+        style={styles.list}
+        data={cities ?? NO_CITIES}
+        keyExtractor={cityKey}
+        renderItem={({ item: city }) => (
           <Pressable
-            key={String(city.id)}
             style={styles.row}
             onPress={() => onSelectCity(city)}
             accessibilityRole="button"
@@ -56,8 +62,9 @@ export function CityListModal({
           >
             <Text style={styles.cityName}>{city.name}</Text>
           </Pressable>
-        ))}
-      </ScrollView>
+        )}
+        {...LONG_LIST_WINDOW}
+      />
       <Button
         mode="text"
         textColor={appColors.brandColor}

@@ -1,15 +1,15 @@
 // The app-bar row of the city picker and of the default-address label: a map marker, then a
 // touchable part with the one-line label and a drop-down icon. The host's props (its tint
 // `color`) go to both icons; what the row opens is drawn by the host as its children.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { appColors } from '@/ui/appColors';
+import { AppIcon } from '@/ui/AppIcon';
 
 /** What the host app bar gives its title (its tint `color`); handed on to both icons. */
-export type LocationIconProps = Omit<ComponentProps<typeof MaterialCommunityIcons>, 'name'>;
+export type LocationIconProps = Omit<ComponentProps<typeof AppIcon>, 'name'>;
 
 type Props = {
   label: string;
@@ -34,7 +34,7 @@ export function LocationLabel({
 }: Props) {
   return (
     <View style={styles.row}>
-      <MaterialCommunityIcons size={18} {...iconProps} name="map-marker-outline" />
+      <AppIcon size={18} {...iconProps} name="map-marker-outline" />
       <Pressable
         style={[styles.touchable, fill ? styles.fill : null]}
         onPress={onPress}
@@ -50,7 +50,7 @@ export function LocationLabel({
         >
           {label}
         </Text>
-        <MaterialCommunityIcons size={24} {...iconProps} name="menu-down" />
+        <AppIcon size={24} {...iconProps} name="menu-down" />
       </Pressable>
       {children}
     </View>

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -14,6 +13,7 @@ import { createAppStore } from '@/state/createAppStore';
 import { homeApi } from '@/storefront/homeApi';
 import type { CitiesResult, CityRecord } from '@/storefront/types';
 import { renderWithStore } from '../../jest/renderWithStore';
+import { AppIcon } from '@/ui/AppIcon';
 
 jest.mock('@/storefront/homeApi', () => ({ homeApi: { getCities: jest.fn() } }));
 
@@ -61,7 +61,7 @@ describe('the label', () => {
     expect(screen.getByTestId('region.label')).toHaveTextContent(LOCATION_TEXTS.selectCity);
     expect(screen.getByTestId('region.label')).toHaveStyle({ color: '#ffffff' });
     expect(screen.getByRole('button', { name: LOCATION_TEXTS.selectCity })).toBeOnTheScreen();
-    const icons = screen.UNSAFE_getAllByType(MaterialCommunityIcons);
+    const icons = screen.UNSAFE_getAllByType(AppIcon);
     expect(icons.map(({ props }) => [props.name, props.size, props.color])).toEqual([
       ['map-marker-outline', 18, '#fefefe'],
       ['menu-down', 24, '#fefefe'],

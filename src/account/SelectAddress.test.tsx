@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -7,6 +6,7 @@ import { SelectAddress } from '@/account/SelectAddress';
 import type { CustomerAddressRecord } from '@/account/types';
 import { setCustomerAddress } from '@/state/actionCreators';
 import { renderWithStore } from '../../jest/renderWithStore';
+import { AppIcon } from '@/ui/AppIcon';
 
 const FORMATTED = 'Flat 402, Lakeview Apartments\n12th Main, Indiranagar\nBengaluru 560038';
 
@@ -53,7 +53,7 @@ describe('SelectAddress', () => {
     expect(label.props.numberOfLines).toBe(1);
     expect(label.props.ellipsizeMode).toBe('tail');
     expect(label).toHaveStyle({ color: '#ffffff' });
-    const icons = screen.UNSAFE_getAllByType(MaterialCommunityIcons);
+    const icons = screen.UNSAFE_getAllByType(AppIcon);
     expect(icons.map(({ props }) => [props.name, props.size, props.color])).toEqual([
       ['map-marker-outline', 18, '#fefefe'],
       ['menu-down', 24, '#fefefe'],

@@ -12,6 +12,7 @@ import type { Id } from '@/account/types';
 import { useLocalitySearch } from '@/account/useLocalitySearch';
 import { EVENT_TOPICS, eventBus } from '@/app/eventBus';
 import { appColors } from '@/ui/appColors';
+import { LONG_LIST_WINDOW } from '@/ui/longListWindow';
 
 export type LocalityFieldName = 'localityName' | 'sublocalityName';
 
@@ -129,6 +130,7 @@ export function SelectLocality(props: Props) {
             data={search.results}
             keyExtractor={(name, index) => `${index}.${name}`}
             keyboardShouldPersistTaps="handled"
+            {...LONG_LIST_WINDOW}
             renderItem={({ item, index }) => (
               <Pressable
                 style={styles.row}

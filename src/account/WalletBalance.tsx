@@ -2,7 +2,7 @@
 // tab gains the focus; a failure shows a reload button. Only the latest load's reply is shown.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
 import { accountApi } from '@/account/accountApi';
@@ -13,6 +13,8 @@ import { appEnvironment } from '@/config/appEnvironment';
 import { appColors } from '@/ui/appColors';
 
 type Props = { customerId: Id };
+
+const keepTap = () => undefined;
 
 type Shown =
   { kind: 'idle' } | { kind: 'loading' } | { kind: 'failed' } | { kind: 'balance'; text: string };
@@ -60,12 +62,19 @@ export function WalletBalance({ customerId }: Props) {
         />
       );
     case 'loading':
+      // It takes the reload button's place and its taps: a second tap on "reload" while the
+      // balance loads must not reach the row around it and open the wallet.
       return (
-        <ActivityIndicator
-          size="small"
-          color={appColors.brandColor}
+        <Pressable
+          style={styles.loading}
+          onPress={keepTap}
+          accessibilityRole="progressbar"
+          accessibilityLabel={ACCOUNT_TEXTS.walletLoading}
+          accessibilityState={{ busy: true }}
           testID="account.wallet.loading"
-        />
+        >
+          <ActivityIndicator size="small" color={appColors.brandColor} />
+        </Pressable>
       );
     case 'balance':
       return (
@@ -80,5 +89,7 @@ export function WalletBalance({ customerId }: Props) {
 
 const styles = StyleSheet.create({
   reload: { margin: 0 },
+  // The reload button's footprint: a 24 px icon in its 8 px padding.
+  loading: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   balance: { fontSize: 16, color: appColors.brandColor },
 });

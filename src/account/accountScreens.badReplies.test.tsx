@@ -26,7 +26,7 @@ import type { BadReply } from '@/net/testing/badReplies';
 import { badReplyRows, mistypedReplies } from '@/net/testing/badReplies';
 import { recordingServer } from '@/net/testing/netTestKit';
 import {
-  answerEveryRequest,
+  answerAll,
   duringKind,
   recordReportedErrors,
   settleReplies,
@@ -38,7 +38,7 @@ jest.mock('@/platform/imageCache', () => ({
   imageCache: require('@/ui/fakeImageCache').fakeImageCache,
 }));
 
-const { on } = recordingServer();
+const { on, server } = recordingServer();
 const reportedErrors = recordReportedErrors();
 let toasts: string[] = [];
 
@@ -390,7 +390,7 @@ function expectGuestKept(store: AppStore, signInMayHappen: boolean): void {
 
 async function runFlow(flow: ScreenFlow, kind: BadReply | null, body?: unknown): Promise<void> {
   if (flow.customer) await signInForTests('tok-1');
-  answerEveryRequest(on, kind?.respond ?? (() => new HttpResponse('', { status: 500 })));
+  answerAll(server, kind?.respond ?? (() => new HttpResponse('', { status: 500 })));
   flow.serveFirst?.();
   if (kind === null) {
     const { method, url } = flow.mainRequest;
@@ -431,7 +431,7 @@ describe.each(badReplyRows())(
   'screens that ask for nothing, with every request answered by %s',
   (_kind, kind) => {
     it('SelectAddress shows the stored default address', async () => {
-      answerEveryRequest(on, kind.respond);
+      answerAll(server, kind.respond);
       const { store } = renderWithStore(
         <PaperProvider>
           <SelectAddress color="#fefefe" />
@@ -444,7 +444,7 @@ describe.each(badReplyRows())(
     });
 
     it('AboutUs shows the version and the contacts', async () => {
-      answerEveryRequest(on, kind.respond);
+      answerAll(server, kind.respond);
       const store = openSignedIn('aboutus', AboutUs);
       expect(await screen.findByTestId('aboutus.version')).toHaveTextContent('v1.0.0');
       expect(screen.getByTestId('aboutus.phone')).toBeOnTheScreen();

@@ -28,6 +28,7 @@ export const ACCOUNT_TEXTS = {
     'Are you sure you want to stop receiving offers in email, sms and app notification?',
   notificationUpdated: 'Notification setting has been updated!',
   walletFailed: 'Failed to get your wallet balance!',
+  walletLoading: 'Loading the wallet balance',
   reloadBalance: 'Reload wallet balance',
   editProfile: 'Edit profile',
 } as const;

@@ -1,6 +1,5 @@
 // The five bottom tabs of the home screen: "login" for a guest and "delivery" for a customer in the
 // third place. While the start-up load runs every tab but "login" shows a blank view.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect } from 'react';
 import type { ComponentProps, ComponentType } from 'react';
@@ -13,6 +12,7 @@ import { MainTabBar } from '@/app/MainTabBar';
 import type { HomeTabName, HomeTabOptions, HomeTabParamList } from '@/app/navigationTypes';
 import { Store } from '@/storefront/Store';
 import { appColors } from '@/ui/appColors';
+import { AppIcon } from '@/ui/AppIcon';
 
 // The Store tab and the sign-in tab are on the start path; the other tabs load when first opened.
 const Plans = lazyScreen(() => import('@/plans/Plans').then((module) => module.Plans));
@@ -20,7 +20,7 @@ const Delivery = lazyScreen(() => import('@/plans/Delivery').then((module) => mo
 const Offers = lazyScreen(() => import('@/offers/Offers').then((module) => module.Offers));
 const Account = lazyScreen(() => import('@/account/Account').then((module) => module.Account));
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type IconName = ComponentProps<typeof AppIcon>['name'];
 type TabSpec = { screen: ComponentType; label: string; icon: IconName; tabBarVisible: boolean };
 
 export const HOME_TABS: Readonly<Record<HomeTabName, TabSpec>> = {
@@ -52,9 +52,7 @@ function optionsOf(name: HomeTabName): HomeTabOptions {
     tabBarAccessibilityLabel: spec.label,
     tabBarButtonTestID: `home.tab.${name}`,
     tabBarVisible: spec.tabBarVisible,
-    tabBarIcon: ({ color, size }) => (
-      <MaterialCommunityIcons name={spec.icon} color={color} size={size} />
-    ),
+    tabBarIcon: ({ color, size }) => <AppIcon name={spec.icon} color={color} size={size} />,
   };
 }
 

@@ -1,11 +1,11 @@
 // The dialog shown once a signed-in customer's token is refused. It has one way out, "Ok"; while
 // the sign-out runs the spinner overlay lies above the card.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { appColors } from '@/ui/appColors';
+import { AppIcon } from '@/ui/AppIcon';
 import { commonViews } from '@/ui/commonViews';
 
 export const SESSION_EXPIRED_TEXT = 'Oops, your session has expired, please signin again!';
@@ -24,7 +24,7 @@ export function SessionExpiredDialog({ signingOut, onOk }: Props) {
     <View style={styles.layer} testID="globalView.sessionExpired">
       <View style={styles.space} />
       <View style={styles.card}>
-        <MaterialCommunityIcons name="alert-circle-outline" color="red" size={80} />
+        <AppIcon name="alert-circle-outline" color="red" size={80} />
         <Text style={styles.message} allowFontScaling={false}>
           {SESSION_EXPIRED_TEXT}
         </Text>

@@ -12,6 +12,7 @@ import type { RootStackParamList } from '@/app/navigationTypes';
 import { Cart } from '@/checkout/Cart';
 import { appEnvironment, resetAppEnvironmentForTests } from '@/config/appEnvironment';
 import { offersApi } from '@/offers/offersApi';
+import { shownDatePicker } from '@/plans/testing/plansMocks';
 import type { PreloadedRootState } from '@/state/createAppStore';
 import { cartApi } from '@/storefront/cartApi';
 import type { CartItemRecord, CartRecord } from '@/storefront/types';
@@ -46,18 +47,8 @@ jest.mock('@/storefront/ProductHorizontal', () => {
     ),
   };
 });
-type PickerProps = {
-  date: Date;
-  validRange: { startDate: Date; endDate: Date };
-  onConfirm: (value: { date: Date }) => void;
-};
-const mockPicker: { props: PickerProps | null } = { props: null };
-jest.mock(
-  'react-native-paper-dates/lib/module/Date/DatePickerModal',
-  () => (props: PickerProps) => {
-    mockPicker.props = props;
-    return null;
-  },
+jest.mock('react-native-paper-dates/lib/module/Date/DatePickerModal', () =>
+  require('@/plans/testing/plansMocks').datePickerMock(),
 );
 jest.mock('@/platform/imageCache', () => ({
   imageCache: require('@/ui/fakeImageCache').fakeImageCache,
@@ -139,7 +130,7 @@ beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   appEnvironment.setCountryCode(appEnvironment.defaultCountryCode);
   jest.clearAllMocks();
-  mockPicker.props = null;
+  shownDatePicker.props = null;
   api.getPromotionalProducts.mockImplementation(() => undefined);
   api.getCart.mockImplementation(() => undefined);
 });
@@ -217,11 +208,11 @@ describe('Cart: a customer', () => {
     renderCart(customer());
     fireEvent.press(screen.getByTestId('cart.row.getonce.2027-01-07.0.changeDate'));
     // The calendar is loaded when first opened.
-    await waitFor(() => expect(mockPicker.props).not.toBeNull());
-    const range = mockPicker.props?.validRange;
+    await waitFor(() => expect(shownDatePicker.props).not.toBeNull());
+    const range = shownDatePicker.props?.validRange;
     expect([range?.startDate.getDate(), range?.endDate.getDate()]).toEqual([5, 7]);
-    expect(mockPicker.props?.date.getDate()).toBe(7);
-    act(() => mockPicker.props?.onConfirm({ date: new Date('2027-01-06T00:00:00+05:30') }));
+    expect(shownDatePicker.props?.date.getDate()).toBe(7);
+    act(() => shownDatePicker.props?.onConfirm({ date: new Date('2027-01-06T00:00:00+05:30') }));
     expect(api.updateDeliveryDate).toHaveBeenCalledWith(
       {
         customerId: 7,
@@ -234,7 +225,7 @@ describe('Cart: a customer', () => {
     );
 
     fireEvent.press(screen.getByTestId('cart.row.plans.2027-01-05.0.changeStart'));
-    expect(mockPicker.props?.validRange.endDate.getDate()).toBe(11);
+    expect(shownDatePicker.props?.validRange.endDate.getDate()).toBe(11);
   });
 
   it('toasts a failed change and keeps the list as it was', () => {

@@ -23,6 +23,7 @@ import { appColors } from '@/ui/appColors';
 import { BrandButton } from '@/ui/BrandButton';
 import { commonViews } from '@/ui/commonViews';
 import { ScreenAppBar } from '@/ui/ScreenAppBar';
+import { LONG_LIST_WINDOW } from '@/ui/longListWindow';
 
 type PendingConfirmation = { message: string; action: () => void };
 type OpenPicker = { row: CartRow; limits: DateLimits };
@@ -151,6 +152,7 @@ export function Cart() {
           renderSectionHeader={renderSectionHeader}
           stickySectionHeadersEnabled={false}
           ItemSeparatorComponent={Divider}
+          {...LONG_LIST_WINDOW}
           testID="cart.list"
         />
       )}

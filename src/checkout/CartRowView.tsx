@@ -1,6 +1,5 @@
 // One swipeable row of the cart: an item (once or a plan) or a coupon's offer line, with its
 // counter, price and date controls; a swipe to the left shows "Delete" or "Remove Offer".
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -8,6 +7,7 @@ import type { CartRow } from '@/checkout/cartSections';
 import { money } from '@/checkout/cartSections';
 import type { OfferLineItem } from '@/storefront/types';
 import { appColors } from '@/ui/appColors';
+import { AppIcon } from '@/ui/AppIcon';
 import { BrandButton } from '@/ui/BrandButton';
 import { Counter } from '@/ui/Counter';
 import { Img2 } from '@/ui/Img2';
@@ -180,7 +180,7 @@ export function CartOfferRow({ offer, isCustomer, testID, onRemoveOffer }: Offer
             {textOf(offer.productItemName)}
           </Text>
           <View style={styles.offerLine}>
-            <MaterialCommunityIcons name="percent" size={14} color={appColors.brandColor} />
+            <AppIcon name="percent" size={14} color={appColors.brandColor} />
             <Text style={styles.detail}>{title}</Text>
           </View>
           <BrandButton

@@ -17,7 +17,9 @@ import { EVENT_TOPICS, eventBus } from '@/app/eventBus';
 import type { HomeTabParamList, RootStackParamList } from '@/app/navigationTypes';
 import { OrderPreview } from '@/checkout/OrderPreview';
 import type { PreviewPaymentProps } from '@/checkout/preview/previewPaymentSheet';
+import { setCartData } from '@/state/actionCreators';
 import { tomorrowDate, localDateAfter } from '@/storefront/localDate';
+import { LONG_LIST_WINDOW } from '@/ui/longListWindow';
 import { typedTexts, typeInto } from '@/ui/testing/typedTexts';
 
 const recorder = createRecordingServer();
@@ -177,11 +179,33 @@ afterEach(() => {
 });
 
 describe('the preview blocks', () => {
+  it('mounts a window of a long cart, not a row per line', async () => {
+    previews = [
+      ok({
+        ...RICH_PREVIEW,
+        presentCartGetOnce: Array.from({ length: 300 }, (_, index) => ({
+          productItemName: `Item ${index + 1}`,
+          quantity: 1,
+          totalPrice: 10,
+        })),
+      }),
+    ];
+    renderPreview();
+    expect(await screen.findByText('Item 1 (1)')).toBeTruthy();
+    expect(screen.getByTestId('orderPreview.getonce')).toBeTruthy();
+    const lines = screen.queryAllByTestId(/^orderPreview\.(getonce|plan)\.\d+$/);
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.length).toBeLessThan(LONG_LIST_WINDOW.initialNumToRender);
+    expect(screen.queryByText('Item 300 (1)')).toBeNull();
+  });
+
   it('draws lines, fees, the summary, the wallet and the notes', async () => {
     renderPreview();
     expect(await screen.findByText('Bread (1)')).toBeTruthy();
-    const getOnce = screen.getByTestId('orderPreview.getonce');
-    expect(within(getOnce).getByText('Free Butter (1)')).toBeTruthy();
+    expect(within(screen.getByTestId('orderPreview.getonce')).getByText('Get Once')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('orderPreview.getonce.1')).getByText('Free Butter (1)'),
+    ).toBeTruthy();
     expect(within(screen.getByTestId('orderPreview.getonce.1')).getByText('Free')).toBeTruthy();
     expect(
       within(screen.getByTestId('orderPreview.getonce.1')).getByText('Offer applied'),
@@ -258,15 +282,11 @@ describe('placing the order', () => {
     fireEvent.press(button);
     expect(await screen.findByText('Order placed successfully!')).toBeTruthy();
     expect(count('/co')).toBe(1);
-    expect(
-      within(screen.getByTestId('orderPreview.placed.group.0')).getByText('Arriving Tomorrow'),
-    ).toBeTruthy();
-    expect(
-      within(screen.getByTestId('orderPreview.placed.group.0')).getByText('Milk'),
-    ).toBeTruthy();
-    expect(
-      within(screen.getByTestId('orderPreview.placed.group.1')).getByText('Eggs'),
-    ).toBeTruthy();
+    expect(screen.getByTestId('orderPreview.placed.group.0')).toHaveTextContent(
+      'Arriving Tomorrow',
+    );
+    expect(screen.getByTestId('orderPreview.placed.group.0.0')).toHaveTextContent('Milk');
+    expect(screen.getByTestId('orderPreview.placed.group.1.0')).toHaveTextContent('Eggs');
     await waitFor(() => expect(count(`/customer-addresses/${ADDRESS}/cart`)).toBe(1));
     expect(screen.queryByTestId('orderPreview.placeOrder')).toBeNull();
 
@@ -448,6 +468,50 @@ describe('ring bell and failures', () => {
     fireEvent.press(screen.getByTestId('orderPreview.retry'));
     expect(await screen.findByText('Bread (1)')).toBeTruthy();
     expect(screen.queryByTestId('orderPreview.loadError')).toBeNull();
+  });
+});
+
+describe('the preview following the cart', () => {
+  const previewPath = `/cart/${CART}/preview`;
+
+  it('reads the preview again for changed lines, not for the same lines read again', async () => {
+    const { store } = renderPreview();
+    expect(await screen.findByText('Bread (1)')).toBeTruthy();
+    act(() => {
+      store.dispatch(setCartData({ id: CART, cartItems: [{ ...LINE }] }));
+    });
+    act(() => {
+      store.dispatch(setCartData({ id: CART, cartItems: [{ ...LINE, quantity: 3 }] }));
+    });
+    await waitFor(() => expect(count(previewPath)).toBe(2));
+    await waitFor(() => expect(screen.queryByTestId('orderPreview.busy')).toBeNull());
+    expect(count(previewPath)).toBe(2);
+  });
+
+  it('drops a failed read that a newer read overtook', async () => {
+    let answerFirst: () => void = () => undefined;
+    const firstHeld = new Promise<void>((resolve) => {
+      answerFirst = resolve;
+    });
+    let reads = 0;
+    recorder.use(
+      on('get', appUrl(`/customers/${CUSTOMER}${previewPath}`), async () => {
+        reads += 1;
+        if (reads > 1) return json(ok(RICH_PREVIEW));
+        await firstHeld;
+        return json(fail('Server busy'));
+      }),
+    );
+    const { store } = renderPreview();
+    await waitFor(() => expect(reads).toBe(1));
+    act(() => {
+      store.dispatch(setCartData({ id: CART, cartItems: [{ ...LINE, quantity: 3 }] }));
+    });
+    expect(await screen.findByText('Bread (1)')).toBeTruthy();
+    answerFirst();
+    await waitFor(() => expect(screen.queryByTestId('orderPreview.busy')).toBeNull());
+    expect(screen.queryByTestId('orderPreview.loadError')).toBeNull();
+    expect(screen.getByText('Bread (1)')).toBeTruthy();
   });
 });
 

@@ -3,8 +3,8 @@
 // order and the order-placed view.
 import type { NavigationProp } from '@react-navigation/native';
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { BackHandler, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { toRouteInStack } from '@/app/toRouteInStack';
@@ -16,7 +16,8 @@ import { readAmount } from '@/checkout/preview/orderPreviewModel';
 import { PreviewAdditionalFee } from '@/checkout/preview/PreviewAdditionalFee';
 import { PreviewNotes } from '@/checkout/preview/PreviewNotes';
 import type { PreviewPaymentSheet } from '@/checkout/preview/previewPaymentSheet';
-import { PreviewProducts } from '@/checkout/preview/PreviewProducts';
+import type { PreviewListRow } from '@/checkout/preview/PreviewProducts';
+import { PreviewProductRow, previewListRows } from '@/checkout/preview/PreviewProducts';
 import { PreviewSummary } from '@/checkout/preview/PreviewSummary';
 import { RechargeOptions } from '@/checkout/preview/RechargeOptions';
 import { ReservedAmountDetails } from '@/checkout/preview/ReservedAmountDetails';
@@ -27,6 +28,7 @@ import { tomorrowDate } from '@/storefront/localDate';
 import { appColors } from '@/ui/appColors';
 import { BrandButton } from '@/ui/BrandButton';
 import { commonViews } from '@/ui/commonViews';
+import { LONG_LIST_WINDOW } from '@/ui/longListWindow';
 import { ScreenAppBar } from '@/ui/ScreenAppBar';
 
 type Props = {
@@ -35,6 +37,7 @@ type Props = {
 };
 
 const noop = () => undefined;
+const rowKey = (row: PreviewListRow) => row.key;
 
 export function OrderPreview({ paymentSheet: PaymentSheet = Payment }: Props = {}) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
@@ -44,6 +47,11 @@ export function OrderPreview({ paymentSheet: PaymentSheet = Payment }: Props = {
   const [reservedOpen, setReservedOpen] = useState(false);
   const [feeOpen, setFeeOpen] = useState(false);
   const currency = appEnvironment.getCurrencySymbol() ?? '';
+  // One list row per line: a cart may hold hundreds of them.
+  const productRows = useMemo(
+    () => (model === null ? [] : previewListRows(model.getonce, model.plans)),
+    [model],
+  );
 
   const openTab = (screen: 'store' | 'delivery', params?: { showDate: string }) =>
     navigation.dispatch(CommonActions.navigate('home', { screen, params }, toRouteInStack));
@@ -76,47 +84,54 @@ export function OrderPreview({ paymentSheet: PaymentSheet = Payment }: Props = {
   return (
     <View style={styles.screen} testID="orderPreview.screen">
       <ScreenAppBar title={T.title} onBack={goBack} testID="orderPreview.screen" />
-      <ScrollView style={styles.body} contentContainerStyle={styles.content}>
-        {model !== null ? (
-          <>
-            <PreviewProducts lines={model.getonce} kind="getonce" currency={currency} />
-            <PreviewProducts lines={model.plans} kind="plan" currency={currency} />
-            <PreviewAdditionalFee
-              fee={model.summary.additionalFee}
-              currency={currency}
-              infoShown={infoShown}
-              onShowInfo={() => setInfoShown(true)}
-            />
-            <PreviewSummary
-              summary={model.summary}
-              currency={currency}
-              onOpenReserved={() => setReservedOpen(true)}
-              onOpenConvenienceFee={() => setFeeOpen(true)}
-            />
-            {preview.quickPicks.length > 0 ? (
-              <View style={styles.strip}>
-                <ProductHorizontal
-                  title={T.quickPicks}
-                  products={preview.quickPicks}
-                  showAll
-                  source="promo"
-                  navigation={navigation}
-                />
-              </View>
-            ) : null}
-            <RechargeOptions
-              summary={model.summary}
-              currency={currency}
-              otherShown={preview.otherShown}
-              otherText={preview.otherText}
-              onSelectAmount={preview.onSelectAmount}
-              onChangeAmount={preview.onChangeAmount}
-              onClickAddAmount={preview.onClickAddAmount}
-            />
-            <PreviewNotes />
-          </>
-        ) : null}
-      </ScrollView>
+      <FlatList
+        style={styles.body}
+        contentContainerStyle={styles.content}
+        data={productRows}
+        keyExtractor={rowKey}
+        renderItem={({ item }) => <PreviewProductRow row={item} currency={currency} />}
+        ListFooterComponent={
+          model !== null ? (
+            <>
+              <PreviewAdditionalFee
+                fee={model.summary.additionalFee}
+                currency={currency}
+                infoShown={infoShown}
+                onShowInfo={() => setInfoShown(true)}
+              />
+              <PreviewSummary
+                summary={model.summary}
+                currency={currency}
+                onOpenReserved={() => setReservedOpen(true)}
+                onOpenConvenienceFee={() => setFeeOpen(true)}
+              />
+              {preview.quickPicks.length > 0 ? (
+                <View style={styles.strip}>
+                  <ProductHorizontal
+                    title={T.quickPicks}
+                    products={preview.quickPicks}
+                    showAll
+                    source="promo"
+                    navigation={navigation}
+                  />
+                </View>
+              ) : null}
+              <RechargeOptions
+                summary={model.summary}
+                currency={currency}
+                otherShown={preview.otherShown}
+                otherText={preview.otherText}
+                onSelectAmount={preview.onSelectAmount}
+                onChangeAmount={preview.onChangeAmount}
+                onClickAddAmount={preview.onClickAddAmount}
+              />
+              <PreviewNotes />
+            </>
+          ) : null
+        }
+        {...LONG_LIST_WINDOW}
+        testID="orderPreview.list"
+      />
       {model !== null && placed === null ? (
         <View style={styles.footer}>
           <BrandButton

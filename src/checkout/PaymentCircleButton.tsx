@@ -1,9 +1,9 @@
 // The round close mark with its word under it, at the foot of the payment sheet's full-screen views.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { appColors } from '@/ui/appColors';
+import { AppIcon } from '@/ui/AppIcon';
 
 type Props = { label: string; onPress: () => void; testID: string; style?: StyleProp<ViewStyle> };
 
@@ -16,7 +16,7 @@ export function PaymentCircleButton({ label, onPress, testID, style }: Props) {
       accessibilityLabel={label}
       testID={testID}
     >
-      <MaterialCommunityIcons name="close-circle" size={36} color={appColors.darkGray} />
+      <AppIcon name="close-circle" size={36} color={appColors.darkGray} />
       <Text>{label}</Text>
     </Pressable>
   );

@@ -1,12 +1,12 @@
 // The payment sheet's option list: the recharge amount and the option groups, each a bordered card
 // with a header when it holds more than one option.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PaymentSection } from '@/checkout/paymentSections';
 import { paymentTexts } from '@/checkout/paymentTexts';
 import type { PaymentOption } from '@/checkout/paymentTypes';
 import { appColors } from '@/ui/appColors';
+import { AppIcon } from '@/ui/AppIcon';
 import { Img2 } from '@/ui/Img2';
 
 type Props = {
@@ -74,7 +74,7 @@ function OptionRow({
           testID={`${testID}.tnc`}
         >
           <Text style={styles.tncText}>{paymentTexts.TNC_APPLY}</Text>
-          <MaterialCommunityIcons name="play" size={12} color={appColors.brandColor} />
+          <AppIcon name="play" size={12} color={appColors.brandColor} />
         </Pressable>
       ) : null}
     </View>
@@ -121,7 +121,7 @@ export function PaymentOptionList({
                 accessibilityState={{ expanded: section.expand }}
                 testID={`${groupId}.header`}
               >
-                <MaterialCommunityIcons
+                <AppIcon
                   name={
                     section.expand ? 'chevron-up-circle-outline' : 'chevron-down-circle-outline'
                   }

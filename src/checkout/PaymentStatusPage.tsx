@@ -1,6 +1,5 @@
 // The page of a failed or still-running transaction: its id, what the status means, "Check Status",
 // "Try another payment" and "Close". It slides up with the sheet's slide position.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { Animated } from 'react-native';
 import { Animated as AnimatedView, StyleSheet, Text, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { paymentTexts } from '@/checkout/paymentTexts';
 import type { PaymentTransaction } from '@/checkout/paymentTypes';
 import { appTexts } from '@/config/appTexts';
 import { appColors } from '@/ui/appColors';
+import { AppIcon } from '@/ui/AppIcon';
 import { BrandButton } from '@/ui/BrandButton';
 import { commonViews } from '@/ui/commonViews';
 
@@ -42,7 +42,7 @@ export function PaymentStatusPage({
       testID={TEST_ID}
     >
       <View style={styles.body}>
-        <MaterialCommunityIcons name="alert-circle" size={56} color={appColors.darkGray} />
+        <AppIcon name="alert-circle" size={56} color={appColors.darkGray} />
         <Text style={styles.id} testID={`${TEST_ID}.transactionId`}>
           {`${paymentTexts.TRANSACTION_ID}${txn.transactionId}`}
         </Text>

@@ -1,11 +1,11 @@
 // The card that tells the customer the money reached the wallet, over a lightly dimmed cover; a tap
 // on the cover closes it early.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { Animated } from 'react-native';
 import { Animated as AnimatedView, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { paymentTexts } from '@/checkout/paymentTexts';
 import { appColors } from '@/ui/appColors';
+import { AppIcon } from '@/ui/AppIcon';
 
 type Props = { amountText: string; slide: Animated.Value; onDismiss: () => void };
 
@@ -23,7 +23,7 @@ export function PaymentSuccessSheet({ amountText, slide, onDismiss }: Props) {
       />
       <AnimatedView.View style={[styles.card, { transform: [{ translateY: slide }] }]}>
         <View style={styles.tab}>
-          <MaterialCommunityIcons name="check-circle" size={48} color={appColors.success} />
+          <AppIcon name="check-circle" size={48} color={appColors.success} />
         </View>
         <Text style={styles.amount} testID={`${TEST_ID}.amount`}>
           {amountText}

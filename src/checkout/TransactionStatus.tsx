@@ -1,6 +1,5 @@
 // Pending payments: the wallet recharges started in the last three days that the server still
 // lists as initiated; a tap looks one up again and shows the outcome in a sheet.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -19,12 +18,15 @@ import { appTexts } from '@/config/appTexts';
 import { useAppSelector } from '@/state/hooks';
 import { selectCustomerId } from '@/state/selectors';
 import { appColors } from '@/ui/appColors';
+import { AppIcon } from '@/ui/AppIcon';
 import { BrandButton } from '@/ui/BrandButton';
 import { commonViews } from '@/ui/commonViews';
 import { DimmedDialog } from '@/ui/DimmedDialog';
 import { ScreenAppBar } from '@/ui/ScreenAppBar';
 
 const ID = 'transactionStatus';
+// The record's own texts are passed on as the server sent them: one of another type shows as none.
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 const ICONS = {
   completed: { name: 'check-circle', color: 'darkgreen' },
   failed: { name: 'alert-circle', color: appColors.darkRed },
@@ -59,7 +61,9 @@ export function TransactionStatus() {
         return;
       }
       const recent = recentPayments(reply);
-      if (recent !== null) setPayments(recent);
+      // A reply without a list is a failed read, not "no pending payments".
+      if (recent === null) setError(appConstants.NETWORK_ERRORS.defaultError);
+      else setPayments(recent);
     });
   }, [customerId]);
 
@@ -92,14 +96,16 @@ export function TransactionStatus() {
       testID={`${ID}.payment.${item.transactionId}`}
     >
       <View style={styles.grow}>
-        <Text style={styles.bold}>{`#${item.gatewayTransactionId || item.transactionId}`}</Text>
-        <Text>{(item.paymentGateway ?? '').toUpperCase()}</Text>
+        <Text
+          style={styles.bold}
+        >{`#${textOf(item.gatewayTransactionId) || item.transactionId}`}</Text>
+        <Text>{textOf(item.paymentGateway).toUpperCase()}</Text>
         <Text style={styles.caption}>
           {item.timeUpdated ? dayjs(item.timeUpdated).format('ddd, MMM D, YYYY h:mm A') : ''}
         </Text>
       </View>
       <Text style={styles.bold}>{`${symbol} ${String(item.amount ?? '')}`}</Text>
-      <MaterialCommunityIcons name="chevron-right" size={22} color={appColors.darkGray} />
+      <AppIcon name="chevron-right" size={22} color={appColors.darkGray} />
     </Pressable>
   );
 
@@ -139,7 +145,7 @@ export function TransactionStatus() {
           animationType="slide"
         >
           <View style={styles.resultRow}>
-            <MaterialCommunityIcons
+            <AppIcon
               name={ICONS[outcome].name}
               size={32}
               color={ICONS[outcome].color}

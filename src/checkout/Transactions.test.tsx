@@ -150,6 +150,30 @@ describe('Transactions', () => {
     );
   });
 
+  it('keeps the spinner while the ledger loads after the summary and the invoices answered', async () => {
+    let answerLedger: () => void = () => undefined;
+    const ledgerHeld = new Promise<void>((resolve) => {
+      answerLedger = resolve;
+    });
+    use(
+      ...summaryHandlers(),
+      on('get', appUrl('/customers/42/wallet-ledger'), async () => {
+        await ledgerHeld;
+        return HttpResponse.json({ data: [ORDER] });
+      }),
+      invoices([]),
+    );
+    renderAccountScreen({ route: 'transactions', screen: Transactions, preloadedState: state(10) });
+    expect(await screen.findByTestId('transactions.balance')).toHaveTextContent('₹ 842.50');
+    await waitFor(() =>
+      expect(recorder.requests.some((r) => r.url.includes('monthly-invoice'))).toBe(true),
+    );
+    expect(screen.getByTestId('transactions.busy')).toBeOnTheScreen();
+    answerLedger();
+    expect(await screen.findByText('Order (2 Items)')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByTestId('transactions.busy')).toBeNull());
+  });
+
   it('an empty start window reads the empty text and offers no Load More', async () => {
     use(...summaryHandlers(), ledger([]), invoices([]));
     renderAccountScreen({

@@ -1,6 +1,5 @@
 // The transaction history: a wallet summary, the ledger by week in windows that reach further
 // back one at a time with the details of each entry, and the monthly invoices as PDF files.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
@@ -23,9 +22,11 @@ import { appTexts } from '@/config/appTexts';
 import { useAppSelector } from '@/state/hooks';
 import { selectCustomerId, selectProfile } from '@/state/selectors';
 import { appColors } from '@/ui/appColors';
+import { AppIcon } from '@/ui/AppIcon';
 import { BrandButton } from '@/ui/BrandButton';
 import { commonViews } from '@/ui/commonViews';
 import { ScreenAppBar } from '@/ui/ScreenAppBar';
+import { LONG_LIST_WINDOW } from '@/ui/longListWindow';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 type Tab = 'TRANSACTIONS' | 'INVOICES';
@@ -137,7 +138,7 @@ export function Transactions() {
       ].join(', ')}
       testID={`${ID}.entry.${String(item.transactionId ?? index)}`}
     >
-      <MaterialCommunityIcons
+      <AppIcon
         name={hasOrderLines(item) ? 'basket' : 'wallet'}
         size={24}
         color={appColors.brandColor}
@@ -147,7 +148,7 @@ export function Transactions() {
         <Text style={styles.caption}>{entryTime(item).format('MMM DD YYYY')}</Text>
       </View>
       <Text style={styles.bold}>{money(symbol, item.amount)}</Text>
-      <MaterialCommunityIcons name="chevron-right" size={22} color={appColors.darkGray} />
+      <AppIcon name="chevron-right" size={22} color={appColors.darkGray} />
     </Pressable>
   );
 
@@ -160,7 +161,7 @@ export function Transactions() {
         accessibilityLabel={`${T.DOWNLOAD} ${item.invoiceDate}`}
         testID={`${ID}.invoice.${item.invoiceId}.download`}
       >
-        <MaterialCommunityIcons name="download" size={24} color={appColors.brandColor} />
+        <AppIcon name="download" size={24} color={appColors.brandColor} />
       </Pressable>
     </View>
   );
@@ -195,6 +196,7 @@ export function Transactions() {
               renderSectionHeader={({ section }) => (
                 <Text style={styles.section}>{section.title}</Text>
               )}
+              {...LONG_LIST_WINDOW}
               ListFooterComponent={
                 history.loadMore ? (
                   <BrandButton
@@ -225,6 +227,7 @@ export function Transactions() {
               data={history.invoices}
               keyExtractor={(item) => item.invoiceId}
               renderItem={renderInvoiceItem}
+              {...LONG_LIST_WINDOW}
               testID={`${ID}.invoices`}
             />
           ) : null}

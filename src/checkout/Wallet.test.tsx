@@ -66,6 +66,28 @@ describe('Wallet', () => {
     expect(screen.getByTestId('wallet.cashback')).toHaveTextContent('₹25');
   });
 
+  it('keeps the spinner while the balance loads after the month spend answered', async () => {
+    let answerBalance: () => void = () => undefined;
+    const balanceHeld = new Promise<void>((resolve) => {
+      answerBalance = resolve;
+    });
+    use(
+      on('get', BALANCE, async () => {
+        await balanceHeld;
+        return HttpResponse.json({
+          data: { availableBalance: 842.5, rechargeBalance: 817.5, cashbackBalance: 25 },
+        });
+      }),
+      on('get', SPEND, () => HttpResponse.json({ data: 1450 })),
+    );
+    show();
+    expect(await screen.findByText('₹1450')).toBeOnTheScreen();
+    expect(screen.getByTestId('wallet.busy')).toBeOnTheScreen();
+    answerBalance();
+    expect(await screen.findByText('₹842.50')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByTestId('wallet.busy')).toBeNull());
+  });
+
   it('a fee due goes through the consent sheet, then pays the recharge plus the fee', async () => {
     use(
       ...reads(),

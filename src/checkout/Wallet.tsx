@@ -1,6 +1,5 @@
 // The wallet: its balance with the recharge and cashback parts, the month's spend, and adding
 // money: the amount, the convenience-fee consent when one is due, then the payment sheet.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import type { RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -27,9 +26,11 @@ import { walletTexts as T } from '@/checkout/wallet/walletTexts';
 import { appConstants } from '@/config/appConstants';
 import { appEnvironment } from '@/config/appEnvironment';
 import { isRecord } from '@/net/bodyFields';
+import { useBusyCount } from '@/plans/useBusyCount';
 import { useAppSelector } from '@/state/hooks';
 import { selectCustomerId, selectDefaultCustomerAddress } from '@/state/selectors';
 import { appColors } from '@/ui/appColors';
+import { AppIcon } from '@/ui/AppIcon';
 import { BrandButton } from '@/ui/BrandButton';
 import { commonViews } from '@/ui/commonViews';
 import { ScreenAppBar } from '@/ui/ScreenAppBar';
@@ -54,7 +55,9 @@ export function Wallet() {
   const symbol = appEnvironment.getCurrencySymbol() ?? '';
   const [breakdownOpen, setBreakdownOpen] = useState(false);
   const [amount, setAmount] = useState(() => initialAmount(route.params?.amount));
-  const [busyCount, setBusyCount] = useState(0);
+  // Counted: the balance and the month's spend load together, and the spinner stays until both
+  // have answered.
+  const { busy, start, end: stop } = useBusyCount();
   const [balances, setBalances] = useState({ recharge: 0, cashback: 0, total: 0 });
   const [monthSpend, setMonthSpend] = useState<unknown>(0);
   const [feeStatus, setFeeStatus] = useState<ConsentSheetStatus | null>(null);
@@ -69,8 +72,6 @@ export function Wallet() {
     },
     [],
   );
-  const start = () => setBusyCount(1);
-  const stop = () => setBusyCount(0);
 
   const readBalance = useCallback(() => {
     if (customerId === null) return;
@@ -88,7 +89,7 @@ export function Wallet() {
         total: record.availableBalance,
       });
     });
-  }, [customerId]);
+  }, [customerId, start, stop]);
 
   // A guest has no wallet to read: nothing is sent for one.
   useFocusEffect(
@@ -105,7 +106,7 @@ export function Wallet() {
         }
         setMonthSpend(isRecord(reply) ? reply.data : reply);
       });
-    }, [customerId, readBalance]),
+    }, [customerId, readBalance, start, stop]),
   );
 
   const openPayment = (value: string) => {
@@ -161,11 +162,7 @@ export function Wallet() {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
           <View style={styles.rowStart}>
-            <MaterialCommunityIcons
-              name="alert-circle-outline"
-              size={22}
-              color={appColors.brandColor}
-            />
+            <AppIcon name="alert-circle-outline" size={22} color={appColors.brandColor} />
             <View style={styles.grow}>
               <Text style={styles.bold}>{T.DEDUCTED}</Text>
               <Text style={styles.caption}>{T.CHECK_HINT}</Text>
@@ -208,7 +205,7 @@ export function Wallet() {
             accessibilityState={{ expanded: breakdownOpen }}
             testID={`${ID}.toggleBreakdown`}
           >
-            <MaterialCommunityIcons
+            <AppIcon
               name={breakdownOpen ? 'chevron-up' : 'chevron-down'}
               size={22}
               color={appColors.brandColor}
@@ -293,7 +290,7 @@ export function Wallet() {
           onCompletion={onConsent}
         />
       ) : null}
-      {busyCount > 0 && commonViews.activityIndicator(`${ID}.busy`)}
+      {busy && commonViews.activityIndicator(`${ID}.busy`)}
     </View>
   );
 }

@@ -4,6 +4,7 @@
 // is dropped, and the pending start is cancelled when the sheet closes.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { appConstants } from '@/config/appConstants';
 import { accountApi } from '@/account/accountApi';
 import { EVENT_TOPICS, eventBus } from '@/app/eventBus';
 import type { GatewayOutcome } from '@/checkout/gatewayOutcome';
@@ -69,9 +70,11 @@ export function usePaymentSheet({
     let cancelProbe = () => undefined as void;
     paymentApi.getPaymentOptions((error, groups) => {
       if (!alive.current) return;
-      if (error !== null || groups === undefined) {
+      // A list without a single option is a failed load too: the sheet would offer nothing.
+      const empty = groups === undefined || groups.every((group) => group.data.length === 0);
+      if (error !== null || groups === undefined || empty) {
         setLoading(false);
-        toast(error ?? '');
+        toast(error ?? appConstants.NETWORK_ERRORS.defaultError);
         latest.current.onClosePayment();
         return;
       }

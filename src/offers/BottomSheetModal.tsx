@@ -1,11 +1,11 @@
 // A modal that fades in with a dimmed area above a sheet at the bottom: a bold title, a close
 // icon with a wide touch area, then the content. The dimmed area, the icon and the back button
 // all close it.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appColors } from '@/ui/appColors';
+import { AppIcon } from '@/ui/AppIcon';
 
 type Props = {
   title: string;
@@ -38,7 +38,7 @@ export function BottomSheetModal({ title, onClose, testID, children }: Props) {
               accessibilityLabel="Close"
               testID={`${testID}.close`}
             >
-              <MaterialCommunityIcons name="close" size={22} color={appColors.blackColor} />
+              <AppIcon name="close" size={22} color={appColors.blackColor} />
             </Pressable>
           </View>
           {children}

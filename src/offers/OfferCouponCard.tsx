@@ -1,5 +1,4 @@
 // One coupon in the offers sheet: its badge, title, minimum order, products and its controls.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Id } from '@/account/types';
@@ -9,6 +8,7 @@ import { offerCardFrame } from '@/offers/offerCardFrame';
 import { OfferProductRow } from '@/offers/OfferProductRow';
 import type { OfferCoupon, OfferCouponProduct } from '@/offers/offerTypes';
 import { appColors } from '@/ui/appColors';
+import { AppIcon } from '@/ui/AppIcon';
 import { BrandButton } from '@/ui/BrandButton';
 
 type Props = {
@@ -47,7 +47,7 @@ export function OfferCouponCard({
         style={[styles.badge, freebie ? styles.freeBadge : styles.discountBadge]}
         testID={`${testID}.badge`}
       >
-        <MaterialCommunityIcons
+        <AppIcon
           name={freebie ? 'tag' : 'brightness-percent'}
           size={12}
           color={appColors.whiteColor}
@@ -85,11 +85,7 @@ export function OfferCouponCard({
           accessibilityLabel="More"
           testID={`${testID}.more`}
         >
-          <MaterialCommunityIcons
-            name="information-outline"
-            size={16}
-            color={appColors.brandColor}
-          />
+          <AppIcon name="information-outline" size={16} color={appColors.brandColor} />
           {nudge !== null && (
             <Text numberOfLines={1} style={styles.nudge}>
               {nudge}
@@ -109,7 +105,7 @@ export function OfferCouponCard({
         )}
         {controls.applied && (
           <View style={styles.applied} testID={`${testID}.applied`}>
-            <MaterialCommunityIcons name="check" size={16} color={appColors.success} />
+            <AppIcon name="check" size={16} color={appColors.success} />
             <Text style={styles.appliedText}>APPLIED</Text>
           </View>
         )}

@@ -1,9 +1,9 @@
 // A tappable row of an offer card: its text and a play icon, at the left or aligned right.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { appColors } from '@/ui/appColors';
+import { AppIcon } from '@/ui/AppIcon';
 
 type Props = {
   label: string;
@@ -23,7 +23,7 @@ export function OfferLinkRow({
   color = appColors.maroonColor,
   children,
 }: Props) {
-  const icon = <MaterialCommunityIcons name="play" size={16} color={color} />;
+  const icon = <AppIcon name="play" size={16} color={color} />;
   return (
     <Pressable
       onPress={onPress}

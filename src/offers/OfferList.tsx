@@ -21,6 +21,7 @@ import { appColors } from '@/ui/appColors';
 import { BrandButton } from '@/ui/BrandButton';
 import { commonViews } from '@/ui/commonViews';
 import { tomorrowDate } from '@/storefront/localDate';
+import { LONG_LIST_WINDOW } from '@/ui/longListWindow';
 
 export type OfferListProps = {
   /** "YYYY-MM-DD"; tomorrow when left out. */
@@ -81,6 +82,7 @@ export function OfferList({ date, source, onOfferUpdate = doNothing, listKey }: 
             <FlatList
               data={coupons}
               keyExtractor={(coupon, index) => String(coupon.offerId ?? coupon.couponCode ?? index)}
+              {...LONG_LIST_WINDOW}
               renderItem={({ item, index }) => (
                 <OfferCouponCard
                   coupon={item}

@@ -1,11 +1,11 @@
 // The panel's card inside its host: the first coupon, its minimum order and how many there are.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { summaryMinimumLine, summaryTitle } from '@/offers/couponRules';
 import { offerCardFrame } from '@/offers/offerCardFrame';
 import type { OfferCoupon } from '@/offers/offerTypes';
 import { appColors } from '@/ui/appColors';
+import { AppIcon } from '@/ui/AppIcon';
 
 type Props = { coupons: readonly OfferCoupon[]; symbol: string; onPress: () => void };
 
@@ -31,7 +31,7 @@ export function OfferSummaryCard({ coupons, symbol, onPress }: Props) {
       testID="offerList.summary"
     >
       <View style={styles.row}>
-        <MaterialCommunityIcons name="brightness-percent" size={22} color={appColors.brandColor} />
+        <AppIcon name="brightness-percent" size={22} color={appColors.brandColor} />
         <View style={styles.body}>
           <Text numberOfLines={1} style={styles.title}>
             {summaryTitle(first)}

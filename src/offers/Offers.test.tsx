@@ -16,6 +16,7 @@ import {
   withAddress,
 } from '@/offers/testing/offersTestKit';
 import { setDefaultAddressForTests } from '@/offers/testing/setDefaultAddress';
+import { LONG_LIST_WINDOW } from '@/ui/longListWindow';
 
 jest.mock('@/offers/offersApi', () => ({
   offersApi: { getOffers: jest.fn(), applyCouponCode: jest.fn() },
@@ -288,4 +289,21 @@ it('opens the coupon modal from the banner and closes it', async () => {
   expect(await screen.findByTestId('couponModal')).toBeTruthy();
   fireEvent.press(screen.getByTestId('couponModal.close'));
   expect(screen.queryByTestId('couponModal')).toBeNull();
+});
+
+it('mounts a window of a long offer list, not every card', async () => {
+  renderOffersApp();
+  const { answer } = offerLoads(getOffers);
+  await screen.findByTestId('offers.screen');
+  answer(
+    0,
+    Array.from({ length: 300 }, (_, index) =>
+      offer({ id: 1000 + index, type: 'SPEND_OFFER', title: `Offer ${index + 1}` }),
+    ),
+  );
+  expect(await screen.findByTestId('offers.card.1000')).toBeTruthy();
+  const cards = screen.queryAllByTestId(/^offers\.card\.\d+$/);
+  expect(cards.length).toBeGreaterThan(0);
+  expect(cards.length).toBeLessThanOrEqual(LONG_LIST_WINDOW.initialNumToRender);
+  expect(screen.queryByTestId('offers.card.1299')).toBeNull();
 });

@@ -4,7 +4,7 @@ import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import type { CompositeNavigationProp } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import type { HomeTabParamList, RootStackParamList } from '@/app/navigationTypes';
@@ -14,6 +14,7 @@ import { CouponBanner } from '@/offers/CouponBanner';
 import { CouponModal } from '@/offers/CouponModal';
 import { OfferCard } from '@/offers/OfferCard';
 import { isWebLink } from '@/offers/offerLinks';
+import type { OfferItem } from '@/offers/offerTypes';
 import { RefereeModal } from '@/offers/RefereeModal';
 import { ReferralCard } from '@/offers/ReferralCard';
 import { useOffersScreen } from '@/offers/useOffersScreen';
@@ -22,11 +23,15 @@ import { appColors } from '@/ui/appColors';
 import { BrandButton } from '@/ui/BrandButton';
 import { commonViews } from '@/ui/commonViews';
 import { navigateToDeeplink } from '@/ui/deeplinks/navigateToDeeplink';
+import { LONG_LIST_WINDOW } from '@/ui/longListWindow';
 
 type OffersNavigation = CompositeNavigationProp<
   BottomTabNavigationProp<HomeTabParamList, 'offers'>,
   NativeStackNavigationProp<RootStackParamList>
 >;
+
+const NO_OFFERS: readonly OfferItem[] = Object.freeze([]);
+const offerKey = (offer: OfferItem) => String(offer.key);
 
 export function Offers() {
   const navigation = useNavigation<OffersNavigation>();
@@ -47,27 +52,36 @@ export function Offers() {
       <Appbar.Header style={styles.bar} statusBarHeight={0} testID="offers.appBar">
         <Appbar.Content title="Offers" color={appColors.whiteColor} />
       </Appbar.Header>
-      <ScrollView contentContainerStyle={styles.page} testID="offers.page">
-        {screen.signedIn && <CouponBanner onApply={screen.openCouponModal} />}
-        {screen.signedIn && screen.referralOffer !== null && (
-          <ReferralCard
-            offer={screen.referralOffer}
-            onClickReferralInprocess={screen.onClickReferralInprocess}
-            onClickReferralClosed={screen.onClickReferralClosed}
-            onClickRefer={() => navigation.navigate('refer')}
+      <FlatList
+        data={screen.signedIn ? screen.offers : NO_OFFERS}
+        keyExtractor={offerKey}
+        renderItem={({ item }) => (
+          <OfferCard
+            offer={item}
+            symbol={symbol}
+            onClickOffer={onClickOffer}
+            onClickTNC={onClickTNC}
           />
         )}
-        {screen.signedIn &&
-          screen.offers.map((offer) => (
-            <OfferCard
-              key={offer.key}
-              offer={offer}
-              symbol={symbol}
-              onClickOffer={onClickOffer}
-              onClickTNC={onClickTNC}
-            />
-          ))}
-      </ScrollView>
+        ListHeaderComponent={
+          screen.signedIn ? (
+            <>
+              <CouponBanner onApply={screen.openCouponModal} />
+              {screen.referralOffer !== null && (
+                <ReferralCard
+                  offer={screen.referralOffer}
+                  onClickReferralInprocess={screen.onClickReferralInprocess}
+                  onClickReferralClosed={screen.onClickReferralClosed}
+                  onClickRefer={() => navigation.navigate('refer')}
+                />
+              )}
+            </>
+          ) : null
+        }
+        contentContainerStyle={styles.page}
+        {...LONG_LIST_WINDOW}
+        testID="offers.page"
+      />
       {screen.refereeOpen && screen.referees.length > 0 && (
         <RefereeModal
           title={screen.refereeTitle}

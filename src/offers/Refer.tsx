@@ -1,6 +1,5 @@
 // The Refer screen: the referral programme's terms page with a panel to share the customer's own
 // referral code; a guest is asked to sign in.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -19,6 +18,7 @@ import { selectCustomerId } from '@/state/selectors';
 import type { RootState } from '@/state/createAppStore';
 import { screenCover } from '@/offers/screenCover';
 import { appColors } from '@/ui/appColors';
+import { AppIcon } from '@/ui/AppIcon';
 import { BrandButton } from '@/ui/BrandButton';
 import { commonViews } from '@/ui/commonViews';
 import { isLoadablePage } from '@/ui/webview/pageAddress';
@@ -104,7 +104,7 @@ export function Refer() {
             accessibilityLabel="Back"
             testID="refer.back"
           >
-            <MaterialCommunityIcons name="arrow-left" size={24} color={appColors.whiteColor} />
+            <AppIcon name="arrow-left" size={24} color={appColors.whiteColor} />
           </Pressable>
         </Animated.View>
         <Animated.View

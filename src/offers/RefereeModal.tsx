@@ -8,6 +8,7 @@ import type { Referee } from '@/offers/offerTypes';
 import type { RefereeStatus } from '@/offers/useOffersScreen';
 import { REFEREE_STATUS } from '@/offers/useOffersScreen';
 import { appColors } from '@/ui/appColors';
+import { LONG_LIST_WINDOW } from '@/ui/longListWindow';
 
 type Props = {
   title: string;
@@ -41,8 +42,8 @@ export function RefereeModal({ title, referees, status, onClose }: Props) {
       <FlatList
         data={referees}
         keyExtractor={(referee, index) => `${referee.refereeName}.${index}`}
+        {...LONG_LIST_WINDOW}
         initialNumToRender={2}
-        maxToRenderPerBatch={6}
         renderItem={({ item }) => <RefereeRow referee={item} color={color} />}
       />
     </BottomSheetModal>

@@ -1,6 +1,5 @@
 // The account alert strip above the Store tab's widgets: a low balance or deliveries paused for
 // lack of balance lead to the wallet, a pause of all deliveries can be resumed from here.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import type { CompositeNavigationProp } from '@react-navigation/native';
 import { useIsFocused } from '@react-navigation/native';
@@ -20,6 +19,7 @@ import type { AppStore } from '@/state/createAppStore';
 import { useAppSelector } from '@/state/hooks';
 import { selectCustomerAccount, selectCustomerId } from '@/state/selectors';
 import { appColors } from '@/ui/appColors';
+import { AppIcon } from '@/ui/AppIcon';
 import { BrandButton } from '@/ui/BrandButton';
 
 export type AlertStripProps = {
@@ -72,7 +72,7 @@ export function AlertStrip({ navigation }: AlertStripProps) {
   return (
     <View style={styles.band} testID="accountAlert">
       <View style={styles.icon}>
-        <MaterialCommunityIcons name="information-outline" size={18} color={appColors.whiteColor} />
+        <AppIcon name="information-outline" size={18} color={appColors.whiteColor} />
       </View>
       <Text style={styles.message} testID="accountAlert.message">
         {alert.message}

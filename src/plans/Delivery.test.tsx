@@ -68,6 +68,17 @@ describe('the Delivery tab', () => {
     expect(screen.queryByTestId('delivery.chip.2024-01-08')).toBeNull();
   });
 
+  it("makes each page as high as the carousel, so that a day's long list scrolls inside it", () => {
+    render();
+    const page = () => screen.getByTestId('delivery.page.2024-01-05');
+    expect(page()).not.toHaveStyle({ height: 600 });
+    fireEvent(screen.getByTestId('delivery.carousel'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 600 } },
+    });
+    expect(page()).toHaveStyle({ width: WIDTH, height: 600 });
+    expect(pages()).toEqual(['deliveryOrder.2024-01-05']);
+  });
+
   it('takes showDate, clears it, and takes the same date again later', () => {
     const { ref } = render('2024-01-04');
     expect(band()).toHaveTextContent('Today, Thu, Jan 4th');

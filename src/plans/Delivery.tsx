@@ -5,7 +5,12 @@ import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/nativ
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import type { RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { ListRenderItemInfo, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type {
+  LayoutChangeEvent,
+  ListRenderItemInfo,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+} from 'react-native';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
@@ -118,8 +123,17 @@ export function Delivery() {
     [width],
   );
 
+  // A page is as high as the carousel: left to its content, a day's list would grow as long as
+  // all of its rows and mount every one of them.
+  const [pageHeight, setPageHeight] = useState<number | null>(null);
+  const onCarouselLayout = useCallback(
+    (event: LayoutChangeEvent) => setPageHeight(event.nativeEvent.layout.height),
+    [],
+  );
+  const pageSize = useMemo(() => ({ width, height: pageHeight ?? undefined }), [width, pageHeight]);
+
   const renderDeliveryOrder = ({ item }: ListRenderItemInfo<DeliveryDateItem>) => (
-    <View style={{ width }} testID={`delivery.page.${item.fulldate}`}>
+    <View style={pageSize} testID={`delivery.page.${item.fulldate}`}>
       {item.fulldate === selection.date && customerId !== null && addressId !== null ? (
         <DeliveryOrder
           key={item.fulldate}
@@ -159,7 +173,7 @@ export function Delivery() {
             data={chips}
             keyExtractor={chipKey}
             renderItem={renderDeliveryOrder}
-            extraData={selection.date}
+            extraData={[selection.date, pageSize]}
             horizontal
             pagingEnabled
             showsHorizontalScrollIndicator={false}
@@ -168,6 +182,7 @@ export function Delivery() {
             initialScrollIndex={selectedIndex ?? undefined}
             windowSize={3}
             onScroll={onScroll}
+            onLayout={onCarouselLayout}
             scrollEventThrottle={16}
             style={styles.carousel}
             testID="delivery.carousel"

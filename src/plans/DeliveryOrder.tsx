@@ -21,6 +21,7 @@ import { BrandButton } from '@/ui/BrandButton';
 import type { DeeplinkNavigation } from '@/ui/deeplinks/navigateToDeeplink';
 import { navigateToDeeplink } from '@/ui/deeplinks/navigateToDeeplink';
 import { SpinnerOverlay } from '@/ui/SpinnerOverlay';
+import { LONG_LIST_WINDOW } from '@/ui/longListWindow';
 
 export type DeliveryOrderProps = DeliveryOrderInputs & { navigation: DeeplinkNavigation };
 
@@ -115,10 +116,8 @@ export function DeliveryOrder(props: DeliveryOrderProps) {
           <DeliveryOrderHeader order={order} onClickReportIssue={onClickReportIssue} />
         }
         ListEmptyComponent={renderEmpty}
-        initialNumToRender={10}
-        maxToRenderPerBatch={10}
+        {...LONG_LIST_WINDOW}
         updateCellsBatchingPeriod={50}
-        windowSize={21}
         removeClippedSubviews={false}
         refreshControl={<RefreshControl refreshing={false} onRefresh={handleRefreshData} />}
         contentContainerStyle={styles.content}

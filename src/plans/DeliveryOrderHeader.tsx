@@ -1,10 +1,10 @@
 // Above a date's rows: the order number with "Report Issue", the message band and the free items.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ShownOrder } from '@/plans/dayOrderRows';
 import { dayMessage } from '@/plans/dayOrderRows';
 import { appColors } from '@/ui/appColors';
+import { AppIcon } from '@/ui/AppIcon';
 
 type Props = { order: ShownOrder | null; onClickReportIssue: () => void };
 
@@ -29,7 +29,7 @@ export function DeliveryOrderHeader({ order, onClickReportIssue }: Props) {
             testID="deliveryOrder.reportIssue"
           >
             <Text style={styles.reportText}>Report Issue</Text>
-            <MaterialCommunityIcons name="play" size={16} color={appColors.brandColor} />
+            <AppIcon name="play" size={16} color={appColors.brandColor} />
           </Pressable>
         </View>
       ) : null}

@@ -1,12 +1,12 @@
 // A small icon button of the plan list.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { appColors } from '@/ui/appColors';
+import { AppIcon } from '@/ui/AppIcon';
 
 type Props = {
-  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  icon: ComponentProps<typeof AppIcon>['name'];
   label: string;
   onPress: () => void;
   testID: string;
@@ -26,7 +26,7 @@ export function IconAction({ icon, label, onPress, testID, color, disabled = fal
       style={styles.button}
       testID={testID}
     >
-      <MaterialCommunityIcons name={icon} size={20} color={color ?? appColors.brandColor} />
+      <AppIcon name={icon} size={20} color={color ?? appColors.brandColor} />
     </Pressable>
   );
 }

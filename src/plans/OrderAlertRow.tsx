@@ -1,10 +1,10 @@
 // One order alert of the Store tab: its badge and message lead to that day's delivery; the round
 // button moves on to the next alert or closes them all.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { OrderAlert } from '@/plans/orderAlerts';
 import { appColors } from '@/ui/appColors';
+import { AppIcon } from '@/ui/AppIcon';
 
 type Props = {
   alert: OrderAlert;
@@ -38,11 +38,7 @@ export function OrderAlertRow({ alert, isLast, symbol, onOpen, onNext, onClose }
         testID={`${testID}.open`}
       >
         <View style={styles.badge}>
-          <MaterialCommunityIcons
-            name="truck-delivery-outline"
-            size={18}
-            color={appColors.whiteColor}
-          />
+          <AppIcon name="truck-delivery-outline" size={18} color={appColors.whiteColor} />
           <Text style={styles.badgeText}>{alert.label}</Text>
         </View>
         <View style={styles.body}>
@@ -67,11 +63,7 @@ export function OrderAlertRow({ alert, isLast, symbol, onOpen, onNext, onClose }
         accessibilityLabel={isLast ? 'Close order alerts' : 'Next order alert'}
         testID={isLast ? `${testID}.close` : `${testID}.next`}
       >
-        <MaterialCommunityIcons
-          name={isLast ? 'close' : 'chevron-right'}
-          size={18}
-          color={appColors.blackColor}
-        />
+        <AppIcon name={isLast ? 'close' : 'chevron-right'} size={18} color={appColors.blackColor} />
       </Pressable>
     </View>
   );

@@ -1,8 +1,8 @@
 // The app-bar button that opens "Pause Deliveries": a truck with a small pause badge.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { appColors } from '@/ui/appColors';
+import { AppIcon } from '@/ui/AppIcon';
 
 export function PauseAllButton({ onPress }: { onPress: () => void }) {
   return (
@@ -13,9 +13,9 @@ export function PauseAllButton({ onPress }: { onPress: () => void }) {
       style={styles.button}
       testID="plans.pauseAllButton"
     >
-      <MaterialCommunityIcons name="truck-fast-outline" size={30} color={appColors.whiteColor} />
+      <AppIcon name="truck-fast-outline" size={30} color={appColors.whiteColor} />
       <View style={styles.badge}>
-        <MaterialCommunityIcons name="pause" size={18} color={appColors.whiteColor} />
+        <AppIcon name="pause" size={18} color={appColors.whiteColor} />
       </View>
     </Pressable>
   );

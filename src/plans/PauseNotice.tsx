@@ -1,10 +1,10 @@
 // The band under the app bar while all deliveries are paused, with "Resume" or, for a pause still
 // to come, "Cancel".
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PauseAlert } from '@/plans/planTypes';
 import { appColors } from '@/ui/appColors';
+import { AppIcon } from '@/ui/AppIcon';
 import { BrandButton } from '@/ui/BrandButton';
 
 type Props = { alert: PauseAlert; onResume: () => void };
@@ -13,7 +13,7 @@ export function PauseNotice({ alert, onResume }: Props) {
   return (
     <View style={styles.band} testID="plans.pauseNotice" accessibilityRole="summary">
       <View style={styles.icon}>
-        <MaterialCommunityIcons name="information-outline" size={20} color={appColors.whiteColor} />
+        <AppIcon name="information-outline" size={20} color={appColors.whiteColor} />
       </View>
       <Text style={styles.message} testID="plans.pauseNotice.message">
         {alert.message}

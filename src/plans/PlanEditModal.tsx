@@ -1,5 +1,4 @@
 // Editing a plan's quantity and schedule, with the custom choices for "Custom Schedule".
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { SelectedPlan } from '@/plans/planEditRecord';
@@ -17,6 +16,7 @@ import { PlanSheet } from '@/plans/PlanSheet';
 import { SheetProductTitle } from '@/plans/SheetProductTitle';
 import type { SelectedAction } from '@/plans/usePlansScreen';
 import { appColors } from '@/ui/appColors';
+import { AppIcon } from '@/ui/AppIcon';
 import { BrandButton } from '@/ui/BrandButton';
 import { Counter } from '@/ui/Counter';
 
@@ -42,9 +42,7 @@ function Chip(props: { label: string; checked: boolean; onPress: () => void; tes
       style={[styles.chip, props.checked ? styles.chipOn : null]}
       testID={props.testID}
     >
-      {props.checked ? (
-        <MaterialCommunityIcons name="check" size={14} color={appColors.brandColor} />
-      ) : null}
+      {props.checked ? <AppIcon name="check" size={14} color={appColors.brandColor} /> : null}
       <Text style={styles.chipText}>{props.label}</Text>
     </Pressable>
   );
@@ -60,7 +58,7 @@ function Radio(props: { label: string; checked: boolean; onPress: () => void; te
       style={styles.radio}
       testID={props.testID}
     >
-      <MaterialCommunityIcons
+      <AppIcon
         name={props.checked ? 'radiobox-marked' : 'radiobox-blank'}
         size={20}
         color={appColors.brandColor}

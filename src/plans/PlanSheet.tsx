@@ -1,10 +1,10 @@
 // A sheet at the bottom over a dimmed screen with a title and a close icon; the backdrop and the
 // back action close it too. While `busy` a spinner covers the sheet.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appColors } from '@/ui/appColors';
+import { AppIcon } from '@/ui/AppIcon';
 import { DimmedDialog } from '@/ui/DimmedDialog';
 import { SpinnerOverlay } from '@/ui/SpinnerOverlay';
 
@@ -40,7 +40,7 @@ export function PlanSheet({ visible, title, busy, onClose, testID, children }: P
           hitSlop={8}
           testID={`${testID}.close`}
         >
-          <MaterialCommunityIcons name="close" size={24} color={appColors.blackColor} />
+          <AppIcon name="close" size={24} color={appColors.blackColor} />
         </Pressable>
       </View>
       {children}

@@ -26,6 +26,7 @@ import { WidgetBoundary } from '@/storefront/store/WidgetBoundary';
 import { appColors } from '@/ui/appColors';
 import { BrandButton } from '@/ui/BrandButton';
 import { commonViews } from '@/ui/commonViews';
+import { LONG_LIST_WINDOW } from '@/ui/longListWindow';
 
 type PlansNavigation = BottomTabNavigationProp<HomeTabParamList, 'plans'>;
 
@@ -127,6 +128,7 @@ export function Plans() {
           stickySectionHeadersEnabled={false}
           ItemSeparatorComponent={Divider}
           ListFooterComponent={Footer}
+          {...LONG_LIST_WINDOW}
           testID="plans.list"
         />
       ) : null}

@@ -3,6 +3,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { EVENT_TOPICS, eventBus } from '@/app/eventBus';
+import { appConstants } from '@/config/appConstants';
 import { plansApi, PLAN_ACTION } from '@/plans/plansApi';
 import type { SelectedPlan } from '@/plans/planEditRecord';
 import { EMPTY_EDIT_RECORD, recordOfEntry } from '@/plans/planEditRecord';
@@ -66,13 +67,22 @@ export function usePlansScreen() {
       // Only the newest load is shown.
       if (id !== loadId.current) return;
       if (error !== null || !result) {
-        const text = error ?? '';
+        const text = error ?? appConstants.NETWORK_ERRORS.defaultError;
         if (sectionsRef.current.length > 0) toast(text);
         else setErrorText(text);
         return;
       }
-      setSlidesShown(result.length === 0);
-      setSections(result);
+      // A section whose rows could not be read is left out; a reply with plans of which none
+      // could be read is a failed load, not "no plans".
+      const readable = result.filter((section) => section.data.length > 0);
+      if (readable.length === 0 && result.length > 0) {
+        const text = appConstants.NETWORK_ERRORS.defaultError;
+        if (sectionsRef.current.length > 0) toast(text);
+        else setErrorText(text);
+        return;
+      }
+      setSlidesShown(readable.length === 0);
+      setSections(readable);
     });
   }, [customerId, addressId, start, end]);
 

@@ -1,15 +1,11 @@
-// Android: the system web view. Scripts and page storage on, no HTTP cache, no plain-HTTP resources
-// inside an HTTPS page, and only http(s) pages loaded (plain http only on loopback).
+// Android: the system web view with the page bridge, made with the app's hardened web view settings.
 import { useImperativeHandle, useRef } from 'react';
-import { StyleSheet } from 'react-native';
 import WebView from 'react-native-webview';
-import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
+import { HARDENED_WEB_VIEW } from '@/platform/hardenedWebView';
 import type { PageViewProps } from '@/platform/pageViewType';
 import { bridgeScript } from '@/ui/webview/bridgeMessage';
-import { isLoadablePage, isOwnPage } from '@/ui/webview/pageAddress';
-
-const ORIGINS = ['https://*', 'http://*'];
+import { isOwnPage } from '@/ui/webview/pageAddress';
 
 export function PageView({ url, label, testID, onMessage, onLoadEnd, ref }: PageViewProps) {
   const webView = useRef<WebView>(null);
@@ -32,19 +28,8 @@ export function PageView({ url, label, testID, onMessage, onLoadEnd, ref }: Page
   return (
     <WebView
       ref={webView}
+      {...HARDENED_WEB_VIEW}
       source={{ uri: url }}
-      style={styles.page}
-      javaScriptEnabled
-      domStorageEnabled
-      cacheEnabled={false}
-      cacheMode="LOAD_NO_CACHE"
-      mixedContentMode="never"
-      originWhitelist={ORIGINS}
-      setSupportMultipleWindows={false}
-      allowFileAccess={false}
-      onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) =>
-        isLoadablePage(request.url)
-      }
       onNavigationStateChange={(state) => {
         shownAddress.current = state.url;
       }}
@@ -58,5 +43,3 @@ export function PageView({ url, label, testID, onMessage, onLoadEnd, ref }: Page
     />
   );
 }
-
-const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -8,9 +8,8 @@ import { HttpResponse } from 'msw';
 import { renderWithStore } from '../../jest/renderWithStore';
 
 import { EVENT_TOPICS, eventBus } from '@/app/eventBus';
-import { appEnvironment, resetAppEnvironmentForTests } from '@/config/appEnvironment';
-import { resetApiClientForTests } from '@/net/apiClient';
-import { recordingServer, secureStoreMock } from '@/net/testing/netTestKit';
+import { appEnvironment } from '@/config/appEnvironment';
+import { recordingServer } from '@/net/testing/netTestKit';
 import { signout } from '@/state/actionCreators';
 import type { PreloadedRootState } from '@/state/store';
 import { CartAdd } from '@/storefront/CartAdd';
@@ -24,9 +23,8 @@ import {
   milk,
   milkAddEvent,
   milkAddRequest,
-  recordPublished,
+  setUpSignedInCartTests,
 } from '@/storefront/cartAddTestKit';
-import { fixNow, signInWith } from '@/storefront/testing/catalogueTestKit';
 
 const { sent, on } = recordingServer();
 const app = (path: string) => `${appEnvironment.apiDomain('v1')}${path}`;
@@ -52,24 +50,7 @@ function nextCartRequestEnd(): Promise<void> {
 }
 const paths = () => sent.map((request) => `${request.method} ${request.url}`);
 
-let published: ReturnType<typeof recordPublished>;
-let logSpy: jest.SpyInstance;
-
-beforeEach(async () => {
-  fixNow('2026-03-02T23:30:00+05:30');
-  resetApiClientForTests();
-  resetAppEnvironmentForTests();
-  secureStoreMock().__reset();
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  published = recordPublished();
-  await signInWith('tok-42');
-});
-
-afterEach(() => {
-  published.stop();
-  logSpy.mockRestore();
-  jest.useRealTimers();
-});
+const published = setUpSignedInCartTests('2026-03-02T23:30:00+05:30');
 
 function renderControl(
   props: Partial<CartAddProps> = {},

@@ -1,10 +1,10 @@
 // The app bar of the catalogue screens: a back arrow, the title (or, on the search screen, the
 // search field) and the cart icon with its badge.
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { CartBadge } from '@/storefront/CartBadge';
+import { CartIconButton } from '@/storefront/CartIconButton';
 import { appColors } from '@/ui/appColors';
 
 type Props = {
@@ -30,19 +30,7 @@ export function CatalogueAppBar({ testID, title, children, onClickBack, onClickC
         testID={`${testID}.back`}
       />
       {children ?? <Appbar.Content title={title ?? ''} color={TINT} titleStyle={styles.title} />}
-      <View>
-        <Appbar.Action
-          icon="cart-outline"
-          color={TINT}
-          onPress={onClickCart}
-          accessibilityRole="button"
-          accessibilityLabel="Cart"
-          testID={`${testID}.cart`}
-        />
-        <View style={styles.badge} pointerEvents="none">
-          <CartBadge />
-        </View>
-      </View>
+      <CartIconButton onPress={onClickCart} testID={`${testID}.cart`} />
     </Appbar.Header>
   );
 }
@@ -50,5 +38,4 @@ export function CatalogueAppBar({ testID, title, children, onClickBack, onClickC
 const styles = StyleSheet.create({
   bar: { backgroundColor: appColors.brandColor },
   title: { fontSize: 17 },
-  badge: { position: 'absolute', top: 10, right: 10 },
 });

@@ -10,7 +10,7 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar, Divider, Text } from 'react-native-paper';
 
 import type { RootStackParamList } from '@/app/navigationTypes';
-import { CartBadge } from '@/storefront/CartBadge';
+import { CartIconButton } from '@/storefront/CartIconButton';
 import { CategoryPager } from '@/storefront/category/CategoryPager';
 import type { CategoryPage } from '@/storefront/category/categoryRules';
 import { categoryListRequest, openingModeOf } from '@/storefront/category/categoryRules';
@@ -96,18 +96,11 @@ export function CategoryList() {
           accessibilityLabel={categoryTexts.search}
           testID="productlist.search"
         />
-        <View>
-          <Appbar.Action
-            icon="cart"
-            color={appColors.whiteColor}
-            onPress={() => navigation.navigate('cart')}
-            accessibilityLabel={categoryTexts.cart}
-            testID="productlist.cart"
-          />
-          <View style={styles.badge} pointerEvents="none">
-            <CartBadge />
-          </View>
-        </View>
+        <CartIconButton
+          icon="cart"
+          onPress={() => navigation.navigate('cart')}
+          testID="productlist.cart"
+        />
       </Appbar.Header>
       {browse.seeByCategory ? (
         <BrandButton
@@ -164,7 +157,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appColors.whiteColor },
   appBar: { backgroundColor: appColors.brandColor },
   title: { fontSize: 16 },
-  badge: { position: 'absolute', top: 10, right: 10 },
   seeBy: { backgroundColor: appColors.lightGrayBg, borderRadius: 0 },
   divider: { height: 1, backgroundColor: appColors.lightGrey },
   fill: { flex: 1 },

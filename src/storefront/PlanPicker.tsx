@@ -1,5 +1,4 @@
 // The bottom sheet in which a plan (schedule) is chosen for one product item.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppModal } from '@/app/AppModal';
@@ -15,6 +14,7 @@ import {
 } from '@/storefront/planOptions';
 import { usePlanSelection } from '@/storefront/usePlanSelection';
 import { appColors } from '@/ui/appColors';
+import { AppIcon } from '@/ui/AppIcon';
 import { Counter } from '@/ui/Counter';
 
 export const PLAN_PICKER_TEXTS = {
@@ -170,7 +170,7 @@ function RadioRow({ label, checked, onPress, testID }: RadioRowProps) {
       testID={testID}
       style={styles.radioRow}
     >
-      <MaterialCommunityIcons
+      <AppIcon
         name={checked ? 'radiobox-marked' : 'radiobox-blank'}
         size={22}
         color={checked ? appColors.brandColor : appColors.darkGray}

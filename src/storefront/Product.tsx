@@ -1,7 +1,6 @@
 // The product page: the chosen variant's pictures, price and add-to-cart control, its offer terms,
 // chips for the other variants, the description, suggestions for the variant and the checkout bar.
 // The zoom viewer is loaded the first time a picture is tapped.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { lazy, Suspense, useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -17,6 +16,7 @@ import { ProductVariantView } from '@/storefront/product/ProductVariantView';
 import { useProductPage } from '@/storefront/product/useProductPage';
 import { ProductHorizontal } from '@/storefront/ProductHorizontal';
 import { appColors } from '@/ui/appColors';
+import { AppIcon } from '@/ui/AppIcon';
 import { commonViews } from '@/ui/commonViews';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'product'>;
@@ -120,7 +120,7 @@ export function Product({ navigation, route }: Props) {
           style={styles.back}
           testID="product.screen.back"
         >
-          <MaterialCommunityIcons name="arrow-left" size={24} color={appColors.blackColor} />
+          <AppIcon name="arrow-left" size={24} color={appColors.blackColor} />
         </Pressable>
         <Text
           style={styles.title}

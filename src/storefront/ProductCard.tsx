@@ -1,7 +1,6 @@
 // One card of a product strip: image with offer tag and cart badge, name and price; the expanded
 // card also holds the add-to-cart control and "More options". A card reads only its own item's
 // line quantity, so a change to another item's line does not redraw it.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
@@ -13,6 +12,7 @@ import { makeSelectCartLineQuantity } from '@/storefront/cartLineView';
 import { ProductPrice, shownPrice } from '@/storefront/ProductPrice';
 import type { ProductCardItem } from '@/storefront/types';
 import { appColors } from '@/ui/appColors';
+import { AppIcon } from '@/ui/AppIcon';
 import { Img2 } from '@/ui/Img2';
 
 /** The space on either side of a card. */
@@ -110,7 +110,7 @@ export const ProductCard = memo(function ProductCard({
               importantForAccessibility="no-hide-descendants"
               testID={`product.card.${id}.badge`}
             >
-              <MaterialCommunityIcons name="cart" size={16} color={appColors.brandColor} />
+              <AppIcon name="cart" size={16} color={appColors.brandColor} />
               <View style={styles.badge}>
                 <Text style={styles.badgeText} testID={`product.card.${id}.badge.qty`}>
                   {quantity}

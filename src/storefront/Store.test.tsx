@@ -10,6 +10,7 @@ import { setGuestLocation, setTomorrowOrderAlertChecksum } from '@/state/actionC
 import { homeApi } from '@/storefront/homeApi';
 import {
   answer,
+  drawEveryWidget,
   guestWithCity,
   homeCalls,
   layoutOfEachKind,
@@ -19,6 +20,7 @@ import {
   recordToasts,
   renderStore,
 } from '@/storefront/store/testing/storeTestKit';
+import { FIRST_DRAWN_WIDGETS } from '@/storefront/store/WidgetList';
 import type { HomeWidget } from '@/storefront/types';
 
 jest.mock('@/storefront/homeApi', () => ({
@@ -115,6 +117,7 @@ describe('a guest with a city', () => {
   it('draws one widget of each kind; other data types draw nothing; titles only when asked', () => {
     renderStore({ preloadedState: guestWithCity() });
     homeCalls()[0]?.reply(null, { data: layoutOfEachKind() });
+    drawEveryWidget();
 
     expect(screen.getByTestId('store.widget.0.banner.title')).toHaveTextContent('Fresh today');
     expect(screen.getByTestId('store.widget.1.category')).toHaveTextContent(/Shop by category/);
@@ -139,6 +142,7 @@ describe('a guest with a city', () => {
     ];
     homeCalls()[0]?.reply(null, { data: layout });
     expect(store.getState().home.data).toHaveLength(11);
+    drawEveryWidget();
 
     // The banner at index 10 waits its index times 200 ms before it asks for its items.
     act(() => jest.advanceTimersByTime(1999));
@@ -175,6 +179,26 @@ describe('a guest with a city', () => {
     });
     expect(screen.queryByTestId('store.widget.0.banner')).toBeNull();
     expect(screen.getByTestId('store.widget.0.text')).toHaveTextContent('New layout');
+  });
+
+  it('draws only the first rows of a stored layout on the first pass, and the rows below next', () => {
+    const layout = Array.from({ length: 14 }, (_, i) => ({
+      widgetId: `t${i}`,
+      widgetType: 'TEXT',
+      title: `Row ${i}`,
+    }));
+    renderStore({
+      preloadedState: guestWithCity({ data: layout, regionId: 7, updatedAt: storedAt(0) }),
+    });
+
+    const rows = () => screen.queryAllByTestId(/^store\.widget\.\d+$/);
+    expect(rows()).toHaveLength(FIRST_DRAWN_WIDGETS);
+    expect(screen.getByTestId('store.widget.0.text')).toHaveTextContent('Row 0');
+    expect(homeCalls()).toHaveLength(0);
+
+    drawEveryWidget();
+    expect(rows()).toHaveLength(14);
+    expect(screen.getByTestId('store.widget.13.text')).toHaveTextContent('Row 13');
   });
 
   it('reloads a layout 1800 s old when the tab is shown again, not one 1799 s old', () => {
@@ -321,6 +345,7 @@ describe('a guest with a city', () => {
       preloadedState: guestWithCity(),
     });
     homeCalls()[0]?.reply(null, { data: layoutOfEachKind() });
+    drawEveryWidget();
 
     fireEvent.press(screen.getByTestId('product.card.11'));
     fireEvent.press(screen.getByTestId('cart.add.11.once'));

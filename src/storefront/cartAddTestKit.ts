@@ -3,10 +3,13 @@
 // app-wide overlay copies it.
 import { EVENT_TOPICS, eventBus } from '@/app/eventBus';
 import type { TrackEvent } from '@/app/eventBus';
-import { appEnvironment } from '@/config/appEnvironment';
+import { appEnvironment, resetAppEnvironmentForTests } from '@/config/appEnvironment';
+import { resetApiClientForTests } from '@/net/apiClient';
+import { secureStoreMock } from '@/net/testing/netTestKit';
 import { updateSetting } from '@/state/actionCreators';
 import type { AppStore, PreloadedRootState } from '@/state/store';
 import type { CartAddRequest } from '@/storefront/cartApi';
+import { fixNow, signInWith } from '@/storefront/testing/catalogueTestKit';
 import type { CartItemRecord, CartRecord, ProductCardItem } from '@/storefront/types';
 
 export const CUSTOMER_ID = 42;
@@ -128,6 +131,37 @@ export function copyCartActionOngoing(store: AppStore): () => void {
 }
 
 export const useIndianRupees = () => appEnvironment.setCountryCode('+91');
+
+/**
+ * The per-test state of a signed-in customer's cart controls over the real HTTP layer: "now" fixed
+ * at `localTime`, a fresh HTTP layer, environment (in rupees when asked) and secure store,
+ * `console.log` silenced, "tok-42" signed in, and the toasts and analytics events published since
+ * the test began.
+ */
+export function setUpSignedInCartTests(localTime: string, { rupees = false } = {}) {
+  const published: { toasts: string[]; events: TrackEvent[] } = { toasts: [], events: [] };
+  let stop: () => void = () => undefined;
+  let logSpy: jest.SpyInstance | null = null;
+  beforeEach(async () => {
+    fixNow(localTime);
+    resetApiClientForTests();
+    resetAppEnvironmentForTests();
+    if (rupees) useIndianRupees();
+    secureStoreMock().__reset();
+    logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const recorder = recordPublished();
+    published.toasts = recorder.toasts;
+    published.events = recorder.events;
+    stop = recorder.stop;
+    await signInWith('tok-42');
+  });
+  afterEach(() => {
+    stop();
+    logSpy?.mockRestore();
+    jest.useRealTimers();
+  });
+  return published;
+}
 
 /** A promise to hold a stand-in reply until the test lets it go. */
 export function gate() {

@@ -16,7 +16,7 @@ import type { RootStackParamList } from '@/app/navigationTypes';
 import { badReplyRows, mistypedReplies } from '@/net/testing/badReplies';
 import { recordingServer } from '@/net/testing/netTestKit';
 import {
-  answerEveryRequest,
+  answerAll,
   duringKind,
   recordReportedErrors,
   settleReplies,
@@ -36,7 +36,7 @@ jest.mock('@/platform/imageCache', () => ({
   imageCache: require('@/ui/fakeImageCache').fakeImageCache,
 }));
 
-const { on } = recordingServer();
+const { on, server } = recordingServer();
 setUpCatalogueServiceState('tok-1');
 const reportedErrors = recordReportedErrors();
 
@@ -232,7 +232,7 @@ describe.each(SCREENS.map((screenCase) => [screenCase.name, screenCase] as const
   (_name, screenCase) => {
     it.each(badReplyRows())('with every request answered by %s', async (kindName, kind) => {
       await duringKind(kind, async () => {
-        answerEveryRequest(on, kind.respond);
+        answerAll(server, kind.respond);
         const store = screenCase.open();
         await waitFor(() => expect(failedOrEmptied(screenCase, kindName)).toBeTruthy(), {
           timeout: 8000,
@@ -249,7 +249,7 @@ describe.each(SCREENS.map((screenCase) => [screenCase.name, screenCase] as const
     it.each(mistypedReplies(screenCase.mainLoad.body))(
       'with the main load answered with %s',
       async (row, body) => {
-        answerEveryRequest(on, () => new HttpResponse('', { status: 500 }));
+        answerAll(server, () => new HttpResponse('', { status: 500 }));
         let answered = 0;
         on(screenCase.mainLoad.method, screenCase.mainLoad.url, () => {
           answered += 1;

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appColors } from '@/ui/appColors';
+import { AppIcon } from '@/ui/AppIcon';
 import { commonViews } from '@/ui/commonViews';
 import type { ClickType } from '@/ui/counterRules';
 import { CLICK_TYPE, confirmationQuestion, nextQuantity } from '@/ui/counterRules';
@@ -77,7 +77,7 @@ export const Counter = memo(function Counter({
           pressed && styles.pressed,
         ]}
       >
-        <MaterialCommunityIcons name="minus" size={16} color={appColors.whiteColor} />
+        <AppIcon name="minus" size={16} color={appColors.whiteColor} />
       </Pressable>
       <View style={styles.valueCell}>
         <Text style={styles.value} allowFontScaling={false} testID={`${testID}.value`}>
@@ -98,7 +98,7 @@ export const Counter = memo(function Counter({
           pressed && styles.pressed,
         ]}
       >
-        <MaterialCommunityIcons name="plus" size={16} color={appColors.whiteColor} />
+        <AppIcon name="plus" size={16} color={appColors.whiteColor} />
       </Pressable>
       {pending
         ? commonViews.messageOptionBox(

@@ -3,3 +3,9 @@ declare module '*.png' {
   const asset: number;
   export = asset;
 }
+
+// Fonts bundled with the app resolve to the bundler's asset id.
+declare module '*.ttf' {
+  const asset: number;
+  export = asset;
+}

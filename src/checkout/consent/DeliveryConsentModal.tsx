@@ -1,6 +1,5 @@
 // The convenience-fee sheet before a wallet recharge: explains the fee, takes the customer's
 // consent (posted to the server when due) and reports the amount to pay.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -15,6 +14,7 @@ import { appEnvironment } from '@/config/appEnvironment';
 import { settings } from '@/config/settings';
 import { PageView } from '@/platform/PageView';
 import { appColors } from '@/ui/appColors';
+import { AppIcon } from '@/ui/AppIcon';
 import { BrandButton } from '@/ui/BrandButton';
 import { commonViews } from '@/ui/commonViews';
 import { DimmedDialog } from '@/ui/DimmedDialog';
@@ -126,7 +126,7 @@ export function DeliveryConsentModal({
         accessibilityLabel={`${T.ACCEPT}${T.TERMS_LINK}`}
         testID={`${ID}.accept`}
       >
-        <MaterialCommunityIcons
+        <AppIcon
           name={accepted ? 'checkbox-marked' : 'checkbox-blank-outline'}
           size={24}
           color={appColors.brandColor}

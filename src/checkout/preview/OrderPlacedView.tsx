@@ -1,13 +1,12 @@
 // The view over the preview once the order is placed: the placed lines by arrival date, the
 // ring-bell setting, and the ways on to the Store and Delivery tabs. It slides up into place.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import {
   Animated,
   Easing,
   Platform,
   Pressable,
-  ScrollView,
+  SectionList,
   StyleSheet,
   Switch,
   Text,
@@ -15,11 +14,15 @@ import {
   View,
 } from 'react-native';
 
-import type { ArrivalGroup } from '@/checkout/preview/arrivalGroups';
+import type { ArrivalGroup, PlacedLine } from '@/checkout/preview/arrivalGroups';
 import { ORDER_PREVIEW_TEXTS as T } from '@/checkout/preview/orderPreviewTexts';
 import { appColors } from '@/ui/appColors';
+import { AppIcon } from '@/ui/AppIcon';
+import { LONG_LIST_WINDOW } from '@/ui/longListWindow';
 
 export const SLIDE_IN_MS = 300;
+
+const lineKey = (line: PlacedLine, index: number) => `${String(line.id)}-${index}`;
 
 type Props = {
   groups: readonly ArrivalGroup[];
@@ -50,7 +53,7 @@ function TabButton({
       accessibilityLabel={label}
       testID={testID}
     >
-      <MaterialCommunityIcons name={icon} size={28} color={appColors.brandColor} />
+      <AppIcon name={icon} size={28} color={appColors.brandColor} />
       <Text style={styles.buttonText}>{label}</Text>
     </Pressable>
   );
@@ -65,6 +68,7 @@ export function OrderPlacedView({
   onShown,
 }: Props) {
   const { height } = useWindowDimensions();
+  const sections = useMemo(() => groups.map((group, index) => ({ ...group, index })), [groups]);
   const offset = useRef(new Animated.Value(height)).current;
   const shown = useRef(onShown);
   shown.current = onShown;
@@ -86,23 +90,29 @@ export function OrderPlacedView({
       testID="orderPreview.placed"
     >
       <View style={styles.top}>
-        <MaterialCommunityIcons name="check-circle" size={72} color={appColors.success} />
+        <AppIcon name="check-circle" size={72} color={appColors.success} />
         <Text style={styles.title} accessibilityRole="header">
           {T.orderPlaced}
         </Text>
       </View>
-      <ScrollView style={styles.list} contentContainerStyle={styles.listBody}>
-        {groups.map((group, index) => (
-          <View key={`${group.date}-${index}`} testID={`orderPreview.placed.group.${index}`}>
-            <Text style={styles.groupTitle}>{group.title}</Text>
-            {group.data.map((line, lineIndex) => (
-              <Text key={`${String(line.id)}-${lineIndex}`} style={styles.line}>
-                {line.productItemName ?? ''}
-              </Text>
-            ))}
-          </View>
-        ))}
-      </ScrollView>
+      <SectionList
+        style={styles.list}
+        contentContainerStyle={styles.listBody}
+        sections={sections}
+        keyExtractor={lineKey}
+        renderSectionHeader={({ section }) => (
+          <Text style={styles.groupTitle} testID={`orderPreview.placed.group.${section.index}`}>
+            {section.title}
+          </Text>
+        )}
+        renderItem={({ item, index, section }) => (
+          <Text style={styles.line} testID={`orderPreview.placed.group.${section.index}.${index}`}>
+            {item.productItemName ?? ''}
+          </Text>
+        )}
+        stickySectionHeadersEnabled={false}
+        {...LONG_LIST_WINDOW}
+      />
       <View style={styles.ringBell}>
         <Text style={styles.line}>{T.ringBell}</Text>
         <Switch

@@ -1,11 +1,11 @@
 // The additional fees of the cart, one row per fee; a tap on a label reveals the fee explanation.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PreviewBlock, previewStyles } from '@/checkout/preview/PreviewBlock';
 import type { AdditionalFee } from '@/checkout/preview/orderPreviewModel';
 import { ORDER_PREVIEW_TEXTS as T } from '@/checkout/preview/orderPreviewTexts';
 import { appColors } from '@/ui/appColors';
+import { AppIcon } from '@/ui/AppIcon';
 
 type Props = {
   fee: AdditionalFee;
@@ -33,11 +33,7 @@ export function PreviewAdditionalFee({ fee, currency, infoShown, onShowInfo }: P
                 {entry.label}
               </Text>
               {info !== undefined ? (
-                <MaterialCommunityIcons
-                  name="information-outline"
-                  size={14}
-                  color={appColors.darkGray}
-                />
+                <AppIcon name="information-outline" size={14} color={appColors.darkGray} />
               ) : null}
             </Pressable>
             {entry.feeWaivedOff ? (

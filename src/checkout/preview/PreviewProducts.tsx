@@ -1,8 +1,9 @@
-// The "Get Once" and "Subscription Plans" blocks: one row per line with its label, the plan or
-// offer note under it, and its total ("Free" for 0.00).
+// The "Get Once" and "Subscription Plans" blocks as rows of the preview's list (a cart may hold
+// hundreds of lines): one row per line with its label, the plan or offer note under it, and its
+// total ("Free" for 0.00).
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PreviewBlock, previewStyles } from '@/checkout/preview/PreviewBlock';
+import { PreviewBlockRow, PreviewBlockTop, previewStyles } from '@/checkout/preview/PreviewBlock';
 import type { PreviewRow } from '@/checkout/preview/orderPreviewModel';
 import { ORDER_PREVIEW_TEXTS as T } from '@/checkout/preview/orderPreviewTexts';
 import { appColors } from '@/ui/appColors';
@@ -35,22 +36,48 @@ function PreviewListItem({ line, index, currency, kind }: ItemProps) {
   );
 }
 
-type Props = { lines: readonly PreviewRow[]; kind: 'getonce' | 'plan'; currency: string };
+type LineKind = 'getonce' | 'plan';
 
-export function PreviewProducts({ lines, kind, currency }: Props) {
-  if (lines.length === 0) return null;
+/** A row of the preview's product list: a block's heading, or one of its lines. */
+export type PreviewListRow =
+  | { key: string; kind: LineKind; heading: true }
+  | { key: string; kind: LineKind; heading: false; line: PreviewRow; index: number; last: boolean };
+
+/** The "Get Once" block's rows, then the "Subscription Plans" block's; an empty block has none. */
+export function previewListRows(
+  getonce: readonly PreviewRow[],
+  plans: readonly PreviewRow[],
+): PreviewListRow[] {
+  const block = (kind: LineKind, lines: readonly PreviewRow[]): PreviewListRow[] =>
+    lines.length === 0
+      ? []
+      : [
+          { key: `${kind}.heading`, kind, heading: true },
+          ...lines.map((line, index) => ({
+            key: `${kind}.${index}`,
+            kind,
+            heading: false as const,
+            line,
+            index,
+            last: index === lines.length - 1,
+          })),
+        ];
+  return [...block('getonce', getonce), ...block('plan', plans)];
+}
+
+export function PreviewProductRow({ row, currency }: { row: PreviewListRow; currency: string }) {
+  if (row.heading) {
+    return (
+      <PreviewBlockTop
+        title={row.kind === 'plan' ? T.plans : T.getOnce}
+        testID={`orderPreview.${row.kind}`}
+      />
+    );
+  }
   return (
-    <PreviewBlock title={kind === 'plan' ? T.plans : T.getOnce} testID={`orderPreview.${kind}`}>
-      {lines.map((line, index) => (
-        <PreviewListItem
-          key={`${kind}-${index}`}
-          line={line}
-          index={index}
-          currency={currency}
-          kind={kind}
-        />
-      ))}
-    </PreviewBlock>
+    <PreviewBlockRow last={row.last}>
+      <PreviewListItem line={row.line} index={row.index} currency={currency} kind={row.kind} />
+    </PreviewBlockRow>
   );
 }
 

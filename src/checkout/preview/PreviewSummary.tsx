@@ -1,12 +1,12 @@
 // The summary rows (cart total, reserved amount, convenience fee, total, savings) and, in a
 // panel of its own, the wallet balance.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PreviewBlock, previewStyles } from '@/checkout/preview/PreviewBlock';
 import type { PreviewSummary as Summary } from '@/checkout/preview/orderPreviewModel';
 import { ORDER_PREVIEW_TEXTS as T } from '@/checkout/preview/orderPreviewTexts';
 import { appColors } from '@/ui/appColors';
+import { AppIcon } from '@/ui/AppIcon';
 
 type Props = {
   summary: Summary;
@@ -33,7 +33,7 @@ function HelpLabel({
       testID={testID}
     >
       <Text style={previewStyles.body}>{label}</Text>
-      <MaterialCommunityIcons name="help-circle-outline" size={14} color={appColors.brandColor} />
+      <AppIcon name="help-circle-outline" size={14} color={appColors.brandColor} />
     </Pressable>
   );
 }
@@ -76,7 +76,7 @@ export function PreviewSummary({ summary, currency, onOpenReserved, onOpenConven
         {summary.totalSavings !== undefined ? (
           <View style={previewStyles.row} testID="orderPreview.summary.savings">
             <View style={styles.help}>
-              <MaterialCommunityIcons name="tag" size={14} color={appColors.darkGreen} />
+              <AppIcon name="tag" size={14} color={appColors.darkGreen} />
               <Text style={previewStyles.body}>{T.savings}</Text>
             </View>
             <Text style={previewStyles.body}>{money(summary.totalSavings)}</Text>

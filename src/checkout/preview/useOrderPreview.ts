@@ -1,8 +1,9 @@
 // The order preview's state and handlers: reading the preview whenever the cart's lines change,
 // the recharge choice, placing the order (one request at a time), the cart reload, Quick Picks
 // and the ring-bell setting of the order-placed view.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { appConstants } from '@/config/appConstants';
 import { accountApi } from '@/account/accountApi';
 import type { CustomerProfile } from '@/account/types';
 import { EVENT_TOPICS, eventBus } from '@/app/eventBus';
@@ -53,6 +54,7 @@ export function useOrderPreview() {
   // after the server placed the order, so the customer must see the fresh cart before a retry.
   const [cartStale, setCartStaleState] = useState(false);
   const staleRef = useRef(false);
+  const [cartReread, setCartReread] = useState(0);
   const setCartStale = useCallback((stale: boolean) => {
     staleRef.current = stale;
     setCartStaleState(stale);
@@ -82,15 +84,18 @@ export function useOrderPreview() {
     });
   }, []);
 
+  // A preview read that a newer one overtook is dropped when it answers, whatever it says.
+  const latestPreview = useRef(0);
   const getPreviewData = useCallback(
     (then?: (preview: CartPreview) => void) => {
       const { customerId: customer, cartId: cart } = ids.current;
       if (customer === null || cart === null || cart === undefined) return;
       setLoadError(null);
+      const read = ++latestPreview.current;
       track((done) =>
         cartApi.getOrderPreview(customer, cart, (error, preview) => {
           done();
-          if (!mounted.current) return;
+          if (!mounted.current || read !== latestPreview.current) return;
           if (error !== null || !preview) {
             setLoadError(error ?? '');
             return;
@@ -130,6 +135,8 @@ export function useOrderPreview() {
         done();
         if (!mounted.current) return;
         if (ok) setCartStale(false);
+        // The server may have changed its mind about the same lines: the preview is read again.
+        if (ok) setCartReread((n) => n + 1);
         else setLoadError('Could not refresh your cart. Please retry.');
       }),
     );
@@ -148,8 +155,14 @@ export function useOrderPreview() {
         done();
         placing.current = false;
         if (!mounted.current) return;
-        if (error !== null || !result) {
-          toast(error ?? '');
+        // A reply without a placed line is no placed order: the cart is read again instead.
+        if (
+          error !== null ||
+          !result ||
+          !Array.isArray(result.cartItems) ||
+          result.cartItems.length === 0
+        ) {
+          toast(error ?? appConstants.NETWORK_ERRORS.defaultError);
           reloadAfterFailedPlacing();
           return;
         }
@@ -225,10 +238,14 @@ export function useOrderPreview() {
     else getPreviewData();
   };
 
-  // The preview follows the cart: read at first and whenever a new list of lines arrives.
+  // The preview follows the cart: read at first, whenever the lines change and after the cart is
+  // read again for a failed placing. A cart that another screen reads again with the same lines
+  // (the cart beneath reloads shortly after it opened) asks for no second preview.
+  const linesKey = useMemo(() => JSON.stringify(cartItems), [cartItems]);
+  const hasLines = cartItems.length > 0;
   useEffect(() => {
-    if (cartItems.length > 0) getPreviewData();
-  }, [cartItems, getPreviewData]);
+    if (hasLines) getPreviewData();
+  }, [linesKey, hasLines, cartReread, getPreviewData]);
 
   useEffect(() => {
     const { customerId: customer, cartId: cart } = ids.current;

@@ -1,6 +1,5 @@
 // The details sheet of one ledger entry: its id and date, its order lines and totals, and the
 // link to raise an issue about its order.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import dayjs from 'dayjs';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -10,6 +9,7 @@ import { hasOrderLines, lineView, money } from '@/checkout/wallet/ledgerView';
 import type { WalletLedgerEntry } from '@/checkout/wallet/walletTypes';
 import { transactionTexts as T } from '@/checkout/transactions/transactionTexts';
 import { appColors } from '@/ui/appColors';
+import { AppIcon } from '@/ui/AppIcon';
 import { BrandButton } from '@/ui/BrandButton';
 import { DimmedDialog } from '@/ui/DimmedDialog';
 
@@ -45,7 +45,7 @@ export function TransactionDetails({ entry, symbol, onClose, onReportIssue }: Pr
           accessibilityLabel={T.CLOSE}
           testID={`${ID}.close`}
         >
-          <MaterialCommunityIcons name="close" size={24} color={appColors.darkGray} />
+          <AppIcon name="close" size={24} color={appColors.darkGray} />
         </Pressable>
       </View>
       <View style={styles.header}>

@@ -20,7 +20,9 @@ import type {
   MonthlyInvoice,
   WalletSummary,
 } from '@/checkout/wallet/walletTypes';
+import { appConstants } from '@/config/appConstants';
 import { appTexts } from '@/config/appTexts';
+import { useBusyCount } from '@/plans/useBusyCount';
 import { platformName } from '@/platform/platformName';
 
 const toast = (text: string) => eventBus.publish(EVENT_TOPICS.SHOW_TOAST, text);
@@ -35,7 +37,9 @@ export function useTransactionHistory(customerId: Id | null, timeCreated: unknow
   const [invoiceEmpty, setInvoiceEmpty] = useState<string | null>(null);
   const [ledgerError, setLedgerError] = useState<string | null>(null);
   const [invoiceError, setInvoiceError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
+  // Counted: the summary, the ledger and the invoices load together, and the spinner stays until
+  // the last of them answers.
+  const { busy, start, end } = useBusyCount();
   const windowRef = useRef<LedgerWindow>(startWindow(appStartDay));
   const groupsRef = useRef<LedgerWeekGroup[]>([]);
   const loadMoreRef = useRef(false);
@@ -52,10 +56,10 @@ export function useTransactionHistory(customerId: Id | null, timeCreated: unknow
     (window: LedgerWindow) => {
       if (customerId === null) return;
       setLedgerError(null);
-      setBusy(true);
+      start();
       walletApi.getTransactions(customerId, window.from, window.to, (error, incoming) => {
         if (!mounted.current) return;
-        setBusy(false);
+        end();
         if (error !== null) {
           setLedgerError(error);
           return;
@@ -75,31 +79,36 @@ export function useTransactionHistory(customerId: Id | null, timeCreated: unknow
         setLoadMore(loadMoreRef.current);
       });
     },
-    [customerId],
+    [customerId, start, end],
   );
 
   const fetchInvoices = useCallback(() => {
     if (customerId === null) return;
     setInvoiceError(null);
-    setBusy(true);
+    start();
     walletApi.getInvoices(customerId, (error, reply) => {
       if (!mounted.current) return;
-      setBusy(false);
+      end();
       if (error !== null) {
         setInvoiceError(error);
         return;
       }
-      if (reply?.data === undefined) return;
+      // A reply without a list is a failed read: the tab would otherwise show nothing at all.
+      if (reply?.data === undefined) {
+        setInvoiceError(appConstants.NETWORK_ERRORS.defaultError);
+        return;
+      }
       setInvoices(reply.data);
       setInvoiceEmpty(reply.data.length === 0 ? TEXTS.NO_INVOICE : null);
     });
-  }, [customerId]);
+  }, [customerId, start, end]);
 
   useEffect(() => {
     if (customerId === null) return;
+    start();
     walletApi.getWalletDetails(customerId, (error, result) => {
       if (!mounted.current) return;
-      setBusy(false);
+      end();
       if (error !== null || result === undefined) toast(T.SUMMARY_FAILED);
       else setSummary(result);
     });
@@ -126,10 +135,10 @@ export function useTransactionHistory(customerId: Id | null, timeCreated: unknow
   const download = useCallback(
     (invoiceId: string) => {
       if (customerId === null) return;
-      setBusy(true);
+      start();
       walletApi.downloadInvoice(customerId, invoiceId, platformName, (error) => {
         if (!mounted.current) return;
-        setBusy(false);
+        end();
         if (error !== null) {
           toast(error);
           return;
@@ -137,7 +146,7 @@ export function useTransactionHistory(customerId: Id | null, timeCreated: unknow
         toast(TEXTS.DOWNLOAD_COMPLETE);
       });
     },
-    [customerId],
+    [customerId, start, end],
   );
 
   return {

@@ -1,18 +1,123 @@
-// Test helpers of the screen tables that answer every request a screen makes with a bad reply:
-// a catch-all answer, the errors React reports, and one run of a reply kind.
-import { act } from '@testing-library/react-native';
+// Test support of the screen tables under bad replies: every request a screen sends answered with
+// one reply kind (some addresses with a good body instead), what reached console.error, the toasts
+// shown, and the busy views left on screen.
+import { act, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { http, HttpResponse } from 'msw';
+import type { JsonBodyType } from 'msw';
+import type { setupServer } from 'msw/native';
+import { ActivityIndicator } from 'react-native';
 
+import { EVENT_TOPICS, eventBus } from '@/app/eventBus';
 import type { BadReply } from '@/net/testing/badReplies';
-import type { recordingServer } from '@/net/testing/netTestKit';
+import { BAD_REPLIES, mistypedReplies } from '@/net/testing/badReplies';
 
-type On = ReturnType<typeof recordingServer>['on'];
-type Respond = () => Response | Promise<Response>;
+export type Respond = () => Response | Promise<Response>;
 
-const METHODS = ['get', 'post', 'put', 'patch', 'delete'] as const;
+/** URL pattern (msw syntax) → good body, answered before the catch-all. */
+export type GoodBodies = Record<string, unknown>;
 
-/** Every request, of any method and to any address, is answered by `respond`. */
-export function answerEveryRequest(on: On, respond: Respond): void {
-  for (const method of METHODS) on(method, '*', () => respond());
+const json = (body: unknown) => () => HttpResponse.json(body as JsonBodyType);
+
+/**
+ * Every request from now on gets `respond`, except those matched by `good`. Gives the list of
+ * "METHOD url" of the requests answered with `respond`, in their order.
+ */
+export function answerAll(
+  server: ReturnType<typeof setupServer>,
+  respond: Respond,
+  good: GoodBodies = {},
+): string[] {
+  const answered: string[] = [];
+  server.use(
+    ...Object.entries(good).map(([url, body]) => http.all(url, json(body))),
+    http.all('*', ({ request }) => {
+      answered.push(`${request.method} ${request.url}`);
+      return respond();
+    }),
+  );
+  return answered;
+}
+
+/** True for the rows that `replyRows` made from the good body (past the fixed kinds). */
+export const isMistyped = (kind: BadReply): boolean => !BAD_REPLIES.includes(kind);
+
+/** The bad kinds and, for `sample` (the good body of a main load), every mistyped body: table rows. */
+export function replyRows(sample: unknown): Array<[string, BadReply]> {
+  const mistyped: BadReply[] = mistypedReplies(sample).map(([name, body]) => ({
+    name: `200 with ${name}`,
+    respond: json(body),
+  }));
+  return [...BAD_REPLIES, ...mistyped].map((kind) => [kind.name, kind]);
+}
+
+// React's notice of an error that no boundary caught: the test renderer writes it to console.warn.
+const UNCAUGHT_NOTICE = /error occurred in the/i;
+
+export type ScreenWatch = { errors: string[]; toasts: string[] };
+
+/**
+ * For every test of the file: console.error collected (an error boundary shows there) with React's
+ * notice of an uncaught error, console.log silenced, the toasts recorded.
+ */
+export function watchScreen(): ScreenWatch {
+  const watch: ScreenWatch = { errors: [], toasts: [] };
+  let stop: () => void = () => undefined;
+  beforeEach(() => {
+    watch.errors.length = 0;
+    watch.toasts.length = 0;
+    jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+      watch.errors.push(args.map(String).join(' ').slice(0, 400));
+    });
+    const warn = console.warn;
+    jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+      if (UNCAUGHT_NOTICE.test(String(args[0]))) watch.errors.push(String(args[0]).slice(0, 400));
+      else warn(...args);
+    });
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    stop = eventBus.subscribe(EVENT_TOPICS.SHOW_TOAST, (text) => watch.toasts.push(text));
+  });
+  afterEach(() => {
+    stop();
+    jest.restoreAllMocks();
+  });
+  return watch;
+}
+
+/**
+ * While a kind never answers, a timer of three seconds to a minute (a request's time-out) fires
+ * after 300 ms, so that the time-out ends the request at once (a text shown for three seconds is
+ * then shown for 300 ms, still long enough to be found). The never-ending wait of the reply itself
+ * (a timer of the largest delay) is kept: shortened, it would end as a reply. The request's
+ * time-out is set before its reply is awaited, so it comes first. A plain function stands in for
+ * `setTimeout`, not a jest spy: the testing library takes a mocked `setTimeout` for fake timers
+ * and would stop waiting in real time.
+ */
+function shortenRequestTimeOuts(): () => void {
+  const original = global.setTimeout;
+  const shortened = (handler: () => void, timeout = 0, ...args: unknown[]) =>
+    original(handler, timeout >= 3000 && timeout <= 60_000 ? 300 : timeout, ...args);
+  global.setTimeout = shortened as typeof setTimeout;
+  return () => {
+    global.setTimeout = original;
+  };
+}
+
+/** Runs `body` with the request time-outs cut short while a kind that never answers is tried. */
+export async function duringKind(kind: BadReply, body: () => Promise<void>): Promise<void> {
+  const restore = kind.hangs ? shortenRequestTimeOuts() : () => undefined;
+  try {
+    await body();
+  } finally {
+    restore();
+  }
+}
+
+/** Lets every reply (a hanging one ended by its shortened time-out) and the redraws settle. */
+export async function settleReplies(ms = 80): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
 }
 
 /**
@@ -30,7 +135,7 @@ export function recordReportedErrors(): unknown[][] {
     });
     const warn = console.warn;
     const onWarn = jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-      if (/error occurred in the/i.test(String(args[0]))) errors.push(args);
+      if (UNCAUGHT_NOTICE.test(String(args[0]))) errors.push(args);
       else warn(...args);
     });
     spies.push(onError, onWarn);
@@ -39,37 +144,27 @@ export function recordReportedErrors(): unknown[][] {
   return errors;
 }
 
-/**
- * While a kind never answers, a timer of three seconds to a minute (a request's time-out) fires
- * after 300 ms, so that the time-out ends the request at once (a text shown for three seconds is
- * then shown for 300 ms, still long enough to be found). The never-ending wait of the reply itself
- * (a timer of the largest delay) is kept: shortened, it would end as a reply. The request's time-out is set before its reply is awaited,
- * so it comes first. A plain function stands in for `setTimeout`, not a jest spy: the testing
- * library takes a mocked `setTimeout` for fake timers and would stop waiting in real time.
- */
-function shortenRequestTimeOuts(): () => void {
-  const original = global.setTimeout;
-  const shortened = (handler: () => void, timeout = 0, ...args: unknown[]) =>
-    original(handler, timeout >= 3000 && timeout <= 60_000 ? 300 : timeout, ...args);
-  global.setTimeout = shortened as typeof setTimeout;
-  return () => {
-    global.setTimeout = original;
+const isBusy = (node: ReactTestInstance): boolean => {
+  const props = node.props as {
+    accessibilityRole?: string;
+    role?: string;
+    accessibilityState?: { busy?: boolean };
   };
-}
+  return (
+    node.type === ActivityIndicator ||
+    props.accessibilityRole === 'progressbar' ||
+    props.role === 'progressbar' ||
+    props.accessibilityState?.busy === true
+  );
+};
 
-/** Runs `body` with the long timers shortened while `kind` never answers. */
-export async function duringKind(kind: BadReply, body: () => Promise<void>): Promise<void> {
-  const restore = kind.hangs ? shortenRequestTimeOuts() : () => undefined;
-  try {
-    await body();
-  } finally {
-    restore();
-  }
-}
-
-/** Lets every reply (a hanging one ended by its shortened time-out) and the redraws settle. */
-export async function settleReplies(ms = 80): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
+/** The testIDs (or types) of the spinners and busy views on screen now. */
+export function busyViews(): string[] {
+  return screen.UNSAFE_root.findAll(isBusy, { deep: true }).map((node) => {
+    const id = (node.props as { testID?: string }).testID;
+    return id ?? String(typeof node.type === 'string' ? node.type : 'spinner');
   });
 }
+
+/** Fails while a spinner or a busy view is on screen: for `waitFor`. */
+export const nothingBusy = (): void => expect(busyViews()).toEqual([]);

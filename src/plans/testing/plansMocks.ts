@@ -2,7 +2,8 @@
 //   jest.mock('@/plans/plansApi', () => require('@/plans/testing/plansMocks').plansApiMock());
 //   jest.mock('react-native-paper-dates/lib/module/Date/DatePickerModal', () =>
 //     require('@/plans/testing/plansMocks').datePickerMock());
-// The calendar's own modal is left out: tests pick days through the picker's callbacks.
+// The calendar's own modal is left out: it draws nothing and keeps the props it was last drawn
+// with in `shownDatePicker`, so that a test picks days through its callbacks.
 export function plansApiMock() {
   return {
     ...jest.requireActual<object>('@/plans/plansApi'),
@@ -16,4 +17,17 @@ export function plansApiMock() {
   };
 }
 
-export const datePickerMock = () => () => null;
+/** The props of the calendar kit's modal that the app draws. */
+export type DatePickerProps = {
+  date: Date;
+  validRange: { startDate: Date; endDate: Date };
+  onConfirm: (value: { date: Date }) => void;
+};
+
+/** The calendar modal as last drawn; null until then (a test may set it back to null). */
+export const shownDatePicker: { props: DatePickerProps | null } = { props: null };
+
+export const datePickerMock = () => (props: DatePickerProps) => {
+  shownDatePicker.props = props;
+  return null;
+};

@@ -6,7 +6,6 @@ export const categoryTexts = {
   seeByCategory: 'See by category',
   retry: 'Retry',
   search: 'Search',
-  cart: 'Cart',
   back: 'Back',
   noRegion: 'Please choose your city to see its products',
   defaultError: appConstants.NETWORK_ERRORS.defaultError,

@@ -2,7 +2,6 @@
 // picture, zoomable, with a close icon above it and a strip of thumbnails under it. Swiping the
 // picture sideways or tapping a thumbnail changes the current picture; the close icon, a swipe
 // down and the back button close the viewer.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -10,6 +9,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ImageViewerImage } from '@/storefront/product/ImageViewerImage';
 import { PRODUCT_TEXTS } from '@/storefront/product/productTexts';
 import { ZoomableImage } from '@/storefront/product/ZoomableImage';
+import { AppIcon } from '@/ui/AppIcon';
 import { imageDownloadQueue } from '@/ui/imageDownloadQueue';
 import type { ProductItemImage } from '@/storefront/types';
 import { appColors } from '@/ui/appColors';
@@ -68,7 +68,7 @@ export function ImageViewerModal({
               hitSlop={10}
               testID="product.viewer.close"
             >
-              <MaterialCommunityIcons name="close-circle" size={30} color={appColors.darkGray} />
+              <AppIcon name="close-circle" size={30} color={appColors.darkGray} />
             </Pressable>
           </View>
           <ZoomableImage

@@ -1,16 +1,16 @@
 // The offer terms of the chosen variant, one bulleted line each, in a lightly tinted box.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { appColors } from '@/ui/appColors';
+import { AppIcon } from '@/ui/AppIcon';
 
 export function ProductOfferBox({ terms }: { terms: string[] }) {
   return (
     <View style={styles.box} testID="product.offer">
       {terms.map((term, index) => (
         <View key={`${index}.${term}`} style={styles.line}>
-          <MaterialCommunityIcons
+          <AppIcon
             name="circle"
             size={6}
             color={appColors.brandColor}

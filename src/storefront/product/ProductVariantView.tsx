@@ -1,7 +1,6 @@
 // The chosen variant at the top of the product page: its pictures (or the no-image picture), unit
 // and packaging, when it is first delivered, its price with the offer tag, and the add-to-cart
 // control.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -17,6 +16,7 @@ import { PRODUCT_TEXTS } from '@/storefront/product/productTexts';
 import { deliveryWeekday, isUnavailable } from '@/storefront/productList/productRowRules';
 import { ProductPrice } from '@/storefront/ProductPrice';
 import { appColors } from '@/ui/appColors';
+import { AppIcon } from '@/ui/AppIcon';
 import { Img2 } from '@/ui/Img2';
 
 type Props = {
@@ -73,7 +73,7 @@ export function ProductVariantView({
       </Text>
       {weekday !== null && !inCart ? (
         <View style={styles.weekday} testID="product.weekday">
-          <MaterialCommunityIcons
+          <AppIcon
             name="truck-delivery-outline"
             size={18}
             color={appColors.blackColor}

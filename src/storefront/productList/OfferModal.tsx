@@ -1,11 +1,11 @@
 // The bottom sheet of a product offer's terms: the product name and unit, then one bullet a term.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { ListSheet } from '@/storefront/productList/ListSheet';
 import { LIST_TEXTS } from '@/storefront/productList/listTexts';
 import { appColors } from '@/ui/appColors';
+import { AppIcon } from '@/ui/AppIcon';
 
 export type OfferContent = { productName: string; uom: string; tnc: string[] };
 
@@ -25,7 +25,7 @@ export function OfferModal({ content, onClose }: Props) {
       </Text>
       {(content?.tnc ?? []).map((term, index) => (
         <View key={`${index}.${term}`} style={styles.term}>
-          <MaterialCommunityIcons name="circle" size={6} color={appColors.darkGray} />
+          <AppIcon name="circle" size={6} color={appColors.darkGray} />
           <Text style={styles.termText}>{term}</Text>
         </View>
       ))}

@@ -1,7 +1,6 @@
 // The "Filter" button of a product list and its full-screen sheet: the filter groups on the left,
 // the options of the highlighted group on the right. In apply mode the choices go to the host on
 // "Apply"; in immediate mode (the host gives `onSelectFilter`) each tap goes at once.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import type { ListRenderItemInfo } from 'react-native';
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
@@ -16,8 +15,10 @@ import {
 } from '@/storefront/productList/productListRules';
 import type { FilterOption } from '@/storefront/types';
 import { appColors } from '@/ui/appColors';
+import { AppIcon } from '@/ui/AppIcon';
 import { BrandButton } from '@/ui/BrandButton';
 import { commonViews } from '@/ui/commonViews';
+import { LONG_LIST_WINDOW } from '@/ui/longListWindow';
 
 export type ProductFilterProps = {
   categories?: readonly FilterOption[];
@@ -109,7 +110,7 @@ export function ProductFilter({
       style={[styles.option, item.disabled ? styles.dimmed : null]}
       testID={`filter.option.${item.type}.${item.id}`}
     >
-      <MaterialCommunityIcons
+      <AppIcon
         name={item.selected ? 'radiobox-marked' : 'radiobox-blank'}
         size={20}
         color={appColors.brandColor}
@@ -154,7 +155,7 @@ export function ProductFilter({
                 >
                   <Text style={styles.groupLabel}>{group.label}</Text>
                   {group.selectedCount > 0 ? (
-                    <MaterialCommunityIcons name="check" size={16} color={appColors.brandColor} />
+                    <AppIcon name="check" size={16} color={appColors.brandColor} />
                   ) : null}
                 </Pressable>
               ))}
@@ -165,6 +166,7 @@ export function ProductFilter({
               keyExtractor={(option) => `${option.type}.${option.id}`}
               renderItem={renderOption}
               extraData={groups}
+              {...LONG_LIST_WINDOW}
               testID="filter.options"
             />
           </View>

@@ -38,6 +38,7 @@ import type {
 } from '@/storefront/types';
 import { Banner } from '@/storefront/widgets/Banner';
 import { appColors } from '@/ui/appColors';
+import { LONG_LIST_WINDOW } from '@/ui/longListWindow';
 
 export type ProductListProps = {
   data?: readonly ProductRecord[];
@@ -61,11 +62,6 @@ export type ProductListProps = {
   banners?: readonly BannerItem[];
 };
 
-/** Rows drawn before the first scroll. */
-export const INITIAL_ROWS = 12;
-// Screens of rows kept mounted around the visible one: a long list keeps a bounded number of rows.
-const WINDOW_SCREENS = 5;
-const ROWS_PER_BATCH = 6;
 const END_THRESHOLD = 0.5;
 
 const NONE: readonly never[] = Object.freeze([]);
@@ -269,9 +265,7 @@ export function ProductList({
           />
         }
         contentContainerStyle={rows.length === 0 ? styles.emptyContent : null}
-        initialNumToRender={INITIAL_ROWS}
-        maxToRenderPerBatch={ROWS_PER_BATCH}
-        windowSize={WINDOW_SCREENS}
+        {...LONG_LIST_WINDOW}
         viewabilityConfig={VIEWABILITY_CONFIG}
         onViewableItemsChanged={onViewableItemsChanged}
         onEndReached={onEndReached}

@@ -1,6 +1,5 @@
 // The band above a product list: chips of the applied filters (or "All products"), "Sort" and
 // "Filter".
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
@@ -10,6 +9,7 @@ import type { ProductFilterProps } from '@/storefront/productList/ProductFilter'
 import { ProductFilter } from '@/storefront/productList/ProductFilter';
 import type { FilterOption } from '@/storefront/types';
 import { appColors } from '@/ui/appColors';
+import { AppIcon } from '@/ui/AppIcon';
 
 type Props = {
   chips: readonly FilterOption[];
@@ -66,7 +66,7 @@ export function ProductListFilterBar({
               <Text style={styles.chipText} numberOfLines={1}>
                 {chip.name}
               </Text>
-              <MaterialCommunityIcons name="close" size={14} color={appColors.brandColor} />
+              <AppIcon name="close" size={14} color={appColors.brandColor} />
             </Pressable>
           ))
         )}

@@ -8,9 +8,8 @@ import { StyleSheet } from 'react-native';
 
 import { renderWithStore } from '../../../jest/renderWithStore';
 
-import { appEnvironment, resetAppEnvironmentForTests } from '@/config/appEnvironment';
-import { resetApiClientForTests } from '@/net/apiClient';
-import { recordingServer, secureStoreMock } from '@/net/testing/netTestKit';
+import { appEnvironment } from '@/config/appEnvironment';
+import { recordingServer } from '@/net/testing/netTestKit';
 import { deepFreeze } from '@/state/deepFreeze';
 import type { PreloadedRootState } from '@/state/store';
 import {
@@ -18,9 +17,8 @@ import {
   cartReply,
   customerState,
   guestState,
-  recordPublished,
+  setUpSignedInCartTests,
   REGION_ID,
-  useIndianRupees,
 } from '@/storefront/cartAddTestKit';
 import type { ProductListItemProps } from '@/storefront/productList/ProductListItem';
 import { ProductListItem } from '@/storefront/productList/ProductListItem';
@@ -29,7 +27,6 @@ import {
   recordingNavigation,
   variant,
 } from '@/storefront/productList/testing/productListTestKit';
-import { fixNow, signInWith } from '@/storefront/testing/catalogueTestKit';
 import type { ProductRecord } from '@/storefront/types';
 
 const { on, sent } = recordingServer();
@@ -39,25 +36,7 @@ const SUBSCRIBE = app('/customers/42/cart/900/subscribe');
 const SUGGESTIONS = scm('/recommendation-engine/frequently-bought-items');
 const SUBSTITUTES = scm('/recommendation-engine/substitute-product-items');
 
-let published: ReturnType<typeof recordPublished>;
-let logSpy: jest.SpyInstance;
-
-beforeEach(async () => {
-  fixNow('2026-03-02T10:00:00+05:30');
-  resetApiClientForTests();
-  resetAppEnvironmentForTests();
-  useIndianRupees();
-  secureStoreMock().__reset();
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  published = recordPublished();
-  await signInWith('tok-42');
-});
-
-afterEach(() => {
-  published.stop();
-  logSpy.mockRestore();
-  jest.useRealTimers();
-});
+const published = setUpSignedInCartTests('2026-03-02T10:00:00+05:30', { rupees: true });
 
 const milk = () =>
   product(

@@ -1,7 +1,6 @@
 // One product of a product list: picture with its offer tag and "Offer" button, packaging and
 // name, one chip per variant, and the add-to-cart control of the chosen variant; under it, the
 // products often bought with it or, after an add that failed as unavailable, substitutes.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StackActions } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -37,6 +36,7 @@ import type {
   ProductRecord,
 } from '@/storefront/types';
 import { appColors } from '@/ui/appColors';
+import { AppIcon } from '@/ui/AppIcon';
 import { Img2 } from '@/ui/Img2';
 
 export const PRODUCT_ROW_TEXTS = {
@@ -264,7 +264,7 @@ export const ProductListItem = memo(function ProductListItem({
 });
 
 const offerIcon = ({ size, color }: { size: number; color: string }) => (
-  <MaterialCommunityIcons name="menu-down" size={size} color={color} />
+  <AppIcon name="menu-down" size={size} color={color} />
 );
 
 const styles = StyleSheet.create({

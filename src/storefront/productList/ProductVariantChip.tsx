@@ -1,6 +1,5 @@
 // One variant chip of a product list row: its pack, its price (or "Unavailable"), the cart
 // quantity badge, and the weekday of its first delivery while it is not in the cart.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -13,6 +12,7 @@ import {
 import { ProductPrice, shownPrice } from '@/storefront/ProductPrice';
 import type { ProductItemRecord } from '@/storefront/types';
 import { appColors } from '@/ui/appColors';
+import { AppIcon } from '@/ui/AppIcon';
 
 export const VARIANT_CHIP_TEXTS = { unavailable: 'Unavailable' } as const;
 
@@ -90,11 +90,7 @@ export const ProductVariantChip = memo(function ProductVariantChip({
           style={[styles.day, selected ? styles.chosenBg : styles.otherBg]}
           testID={`${testID}.day`}
         >
-          <MaterialCommunityIcons
-            name="truck-delivery-outline"
-            size={11}
-            color={appColors.darkGray}
-          />
+          <AppIcon name="truck-delivery-outline" size={11} color={appColors.darkGray} />
           <Text numberOfLines={1} style={styles.dayText}>
             {weekday}
           </Text>

@@ -1,6 +1,5 @@
 // The bottom sheet of sort orders: one row per option with its check box; a tap closes the sheet
 // and reports the option, also when it is already the selected one.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
@@ -8,6 +7,7 @@ import { ListSheet } from '@/storefront/productList/ListSheet';
 import { LIST_TEXTS } from '@/storefront/productList/listTexts';
 import type { SortOption } from '@/storefront/types';
 import { appColors } from '@/ui/appColors';
+import { AppIcon } from '@/ui/AppIcon';
 
 type Props = {
   visible: boolean;
@@ -36,7 +36,7 @@ export function SortModal({ visible, options, onSelect, onClose }: Props) {
             style={styles.row}
             testID={`list.sort.option.${option.id}`}
           >
-            <MaterialCommunityIcons
+            <AppIcon
               name={option.selected ? 'checkbox-outline' : 'checkbox-blank-outline'}
               size={20}
               color={appColors.brandColor}

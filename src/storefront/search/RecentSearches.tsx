@@ -1,6 +1,5 @@
 // The recent searches, newest first, offered while the field holds too short a text; without any,
 // a hint.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -8,6 +7,7 @@ import { useAppSelector } from '@/state/hooks';
 import { selectRecentSearches } from '@/state/selectors';
 import { SEARCH_TEXTS } from '@/storefront/search/searchTexts';
 import { appColors } from '@/ui/appColors';
+import { AppIcon } from '@/ui/AppIcon';
 
 export function RecentSearches({ onSelect }: { onSelect: (text: string) => void }) {
   const stored = useAppSelector(selectRecentSearches);
@@ -38,7 +38,7 @@ export function RecentSearches({ onSelect }: { onSelect: (text: string) => void 
           <Text style={styles.text} numberOfLines={1}>
             {item}
           </Text>
-          <MaterialCommunityIcons name="arrow-top-left" size={20} color={appColors.darkGray} />
+          <AppIcon name="arrow-top-left" size={20} color={appColors.darkGray} />
         </Pressable>
       )}
       testID="search.recent"

@@ -1,11 +1,11 @@
 // The search field of the search screen's app bar, focused when the screen opens, with a clear
 // button at its right end while it holds text.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { MAX_SEARCH_LENGTH } from '@/storefront/search/searchRules';
 import { SEARCH_TEXTS } from '@/storefront/search/searchTexts';
 import { appColors } from '@/ui/appColors';
+import { AppIcon } from '@/ui/AppIcon';
 
 type Props = { value: string; onChangeText: (text: string) => void; onClear: () => void };
 
@@ -34,7 +34,7 @@ export function SearchField({ value, onChangeText, onClear }: Props) {
           hitSlop={8}
           testID="search.clear"
         >
-          <MaterialCommunityIcons name="close-circle" size={20} color={appColors.darkGray} />
+          <AppIcon name="close-circle" size={20} color={appColors.darkGray} />
         </Pressable>
       ) : null}
     </View>

@@ -1,6 +1,5 @@
 // Shown while the signed-in customer's account deletion is pending: continue as a guest (sign-out)
 // or withdraw the request. Neither the dimmed area nor the back button closes it.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { AppModal } from '@/app/AppModal';
@@ -9,6 +8,7 @@ import { Text } from 'react-native-paper';
 import { appTexts } from '@/config/appTexts';
 import { storeTexts } from '@/storefront/store/storeTexts';
 import { appColors } from '@/ui/appColors';
+import { AppIcon } from '@/ui/AppIcon';
 import { BrandButton } from '@/ui/BrandButton';
 import { commonViews } from '@/ui/commonViews';
 
@@ -25,12 +25,7 @@ export function AccountDeletionModal({ busy, onClickContinueGuest, onClickCancel
     <AppModal visible transparent animationType="fade" onRequestClose={stayOpen}>
       <View style={styles.screen} testID="store.deletion">
         <View style={styles.sheet}>
-          <MaterialCommunityIcons
-            name="alert-circle"
-            size={40}
-            color={appColors.pinkRed}
-            style={styles.icon}
-          />
+          <AppIcon name="alert-circle" size={40} color={appColors.pinkRed} style={styles.icon} />
           <Text style={styles.title} accessibilityRole="header">
             {appTexts.STORE_SCREEN.ACCOUNT_DELETION}
           </Text>

@@ -11,6 +11,7 @@ import { createAppStore } from '@/state/createAppStore';
 import type { AppStore } from '@/state/createAppStore';
 import { homeApi } from '@/storefront/homeApi';
 import {
+  drawEveryWidget,
   guestWithCity,
   homeCalls,
   PUNE,
@@ -85,6 +86,7 @@ const misshapenLayout = (): unknown[] => [
 ];
 
 function expectSoundWidgetsDrawn() {
+  drawEveryWidget();
   expect(screen.getByTestId('store.widget.0.text')).toHaveTextContent('First');
   expect(screen.getByTestId('store.widget.1.grid')).toBeOnTheScreen();
   expect(screen.getByTestId('store.widget.2.text')).toBeOnTheScreen();
@@ -165,6 +167,8 @@ describe('a layout restored from storage under "root"', () => {
     );
     const store = await restoredStore();
     expect(store.getState().home.regionId).toBe(PUNE.regionId);
+    // Restored: the list's drawing passes run on the test's clock from here.
+    jest.useFakeTimers({ now: Date.now() });
 
     renderStore({ store });
 

@@ -5,7 +5,7 @@ import { Appbar } from 'react-native-paper';
 
 import { RegionSelect } from '@/account/RegionSelect';
 import { SelectAddress } from '@/account/SelectAddress';
-import { CartBadge } from '@/storefront/CartBadge';
+import { CartIconButton } from '@/storefront/CartIconButton';
 import { storeTexts } from '@/storefront/store/storeTexts';
 import { appColors } from '@/ui/appColors';
 
@@ -31,19 +31,7 @@ export function StoreAppBar({ signedIn, navigateToSearch, onClickCart }: Props) 
         accessibilityLabel={storeTexts.SEARCH}
         testID="store.search"
       />
-      <View>
-        <Appbar.Action
-          icon="cart-outline"
-          color={TINT}
-          onPress={onClickCart}
-          accessibilityRole="button"
-          accessibilityLabel={storeTexts.CART}
-          testID="store.cart"
-        />
-        <View style={styles.badge} pointerEvents="none">
-          <CartBadge />
-        </View>
-      </View>
+      <CartIconButton onPress={onClickCart} testID="store.cart" />
     </Appbar.Header>
   );
 }
@@ -51,5 +39,4 @@ export function StoreAppBar({ signedIn, navigateToSearch, onClickCart }: Props) 
 const styles = StyleSheet.create({
   bar: { backgroundColor: appColors.brandColor },
   title: { flex: 1, paddingLeft: 10 },
-  badge: { position: 'absolute', top: 10, right: 10 },
 });

@@ -1,6 +1,7 @@
-// The Store tab's list of home widgets. Every widget is drawn on the first pass; the list measures
-// its rows for the visibility rules, and pull-to-refresh reloads the layout (the list's own
-// refreshing indicator never shows: the tab's spinner overlay does).
+// The Store tab's list of home widgets. The first pass draws only the rows of about one screen, so
+// that a stored layout shows at once; the rows below follow a few at a time once it is drawn. The
+// list measures its rows for the visibility rules, and pull-to-refresh reloads the layout (the
+// list's own refreshing indicator never shows: the tab's spinner overlay does).
 import { useCallback, useMemo } from 'react';
 import type { LayoutChangeEvent, ListRenderItemInfo } from 'react-native';
 import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -16,6 +17,11 @@ import { WidgetBoundary } from '@/storefront/store/WidgetBoundary';
 import { widgetDelay } from '@/storefront/store/widgetVisibility';
 import type { TextBannerAction } from '@/storefront/widgets/TextBanner';
 import { appColors } from '@/ui/appColors';
+
+/** Widget rows drawn on the first pass: about one phone screen of banners and strips. */
+export const FIRST_DRAWN_WIDGETS = 3;
+/** Widget rows added per pass after the first. */
+const WIDGETS_PER_BATCH = 2;
 
 type Props = {
   widgets: readonly HomeWidget[];
@@ -108,7 +114,8 @@ export function WidgetList({
       data={widgets}
       keyExtractor={keyExtractor}
       renderItem={renderListItem}
-      initialNumToRender={widgets.length}
+      initialNumToRender={FIRST_DRAWN_WIDGETS}
+      maxToRenderPerBatch={WIDGETS_PER_BATCH}
       extraData={autoPlayIndex}
       onLayout={onListLayout}
       onScroll={onScroll}

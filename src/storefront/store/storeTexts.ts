@@ -10,7 +10,6 @@ export const storeTexts = {
   SIGNIN: 'Signin ',
   RETRY: 'Retry',
   SEARCH: 'Search',
-  CART: 'Cart',
   REFERRAL_HEADING: 'Apply Referral Code',
   REFERRAL_PLACEHOLDER: 'Enter Referral Code',
   SUBMIT: 'Submit',

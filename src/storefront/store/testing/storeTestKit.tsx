@@ -4,7 +4,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -70,6 +70,27 @@ export function renderStore(options: RenderWithStoreOptions = {}) {
   const openTab = (name: keyof HomeTabParamList) =>
     act(() => navigationRef.navigate('home', { screen: name }));
   return { ...result, navigationRef, currentRoute, openTab };
+}
+
+const drawnRows = () => screen.queryAllByTestId(/^store\.widget\.\d+$/).length;
+
+/**
+ * Lays the widget list out as a tall screen, so that the rows below the first pass are drawn too:
+ * the list adds them a few at a time once it knows its size. Runs with fake timers, a millisecond
+ * at a time, and stops as the last row is drawn, so that the rows' own timers start from then.
+ */
+export function drawEveryWidget(): void {
+  const rows = (screen.UNSAFE_getByProps({ testID: 'store.list' }).props as { data: unknown[] })
+    .data.length;
+  const list = screen.getByTestId('store.list');
+  act(() => {
+    fireEvent(list, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 4000 } },
+    });
+    fireEvent(list, 'contentSizeChange', 360, 4000);
+  });
+  for (let ms = 0; ms < 2000 && drawnRows() < rows; ms += 1) act(() => jest.advanceTimersByTime(1));
+  if (drawnRows() < rows) throw new Error(`${drawnRows()} of ${rows} widget rows drawn`);
 }
 
 export type HomeCall = {
