@@ -4,6 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SelectLocality } from '@/account/SelectLocality';
 import type { LocalityFieldName } from '@/account/SelectLocality';
 import { collectToasts } from '@/account/testing/accountScreenKit';
+import { localityField } from '@/account/testing/localityFieldKit';
 import type { Callback } from '@/net/types';
 import { homeApi } from '@/storefront/homeApi';
 import type { LocalitiesResult, LocalityQuery } from '@/storefront/types';
@@ -23,22 +24,7 @@ function holdSearches(method: 'getLocalities' | 'getSublocalities'): Search[] {
 const onSelect = jest.fn<void, [LocalityFieldName, string]>();
 
 function renderField(props: Partial<Parameters<typeof SelectLocality>[0]> = {}) {
-  return render(
-    <PaperProvider>
-      <SelectLocality
-        label="Locality"
-        type="locality"
-        fieldName="localityName"
-        value=""
-        regionId={1}
-        city="Bengaluru"
-        pincode="560038"
-        locality=""
-        onSelect={onSelect}
-        {...props}
-      />
-    </PaperProvider>,
-  );
+  return render(localityField({ onSelect, ...props }));
 }
 
 const typeText = (text: string) =>

@@ -15,9 +15,9 @@ import { CustomerAddress } from '@/account/CustomerAddress';
 import { Profile } from '@/account/Profile';
 import { RegionSelect } from '@/account/RegionSelect';
 import { SelectAddress } from '@/account/SelectAddress';
-import { SelectLocality } from '@/account/SelectLocality';
 import { LAKEVIEW, ORCHARD } from '@/account/testing/addressFixtures';
 import { collectToasts, renderAccountScreen } from '@/account/testing/accountScreenKit';
+import { localityField } from '@/account/testing/localityFieldKit';
 import { MOBILE, OTP, renderLoginScreen } from '@/account/testing/loginTestKit';
 import { resetServiceTestState, signInForTests } from '@/account/testing/serviceTestState';
 import type { CustomerProfile } from '@/account/types';
@@ -240,22 +240,7 @@ const FLOWS: ScreenFlow[] = [
       body: { data: [{ name: 'Indira Nagar' }] },
     },
     run: async (outcome) => {
-      const { store } = renderWithStore(
-        <PaperProvider>
-          <SelectLocality
-            label="Locality"
-            type="locality"
-            fieldName="localityName"
-            value=""
-            regionId={1}
-            city="Bengaluru"
-            pincode="560038"
-            locality=""
-            onSelect={() => undefined}
-          />
-        </PaperProvider>,
-        { preloadedState: signedIn() },
-      );
+      const { store } = renderWithStore(localityField(), { preloadedState: signedIn() });
       fireEvent.press(screen.getByTestId('address.localityName.open'));
       fireEvent.changeText(screen.getByTestId('address.localityName.sheet.search'), 'Indi');
       await toastOr(outcome, () => screen.queryByTestId('address.localityName.result.0'));
