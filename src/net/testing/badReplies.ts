@@ -99,16 +99,24 @@ export function mistypedReplies(sample: unknown): Array<[string, unknown]> {
   return rows;
 }
 
+/** What `shortenLongTimers` cuts short: timers of `from` to `upTo` ms, which then fire after `ms`. */
+export type TimerCut = { ms?: number; from?: number; upTo?: number };
+
 /**
- * While a `hangs` kind runs: every timer of a second or more fires after `ms` instead, so that a
- * request's own time-out ends it at once. Returns the undo. A plain function stands in for
+ * While a `hangs` kind runs: a request's time-out fires at once instead, so that it ends the
+ * request. The never-ending wait of the reply itself (a timer of the largest delay) is kept:
+ * shortened, it would end as a reply. Returns the undo. A plain function stands in for
  * `setTimeout`, not a jest spy: the testing library takes a mocked `setTimeout` for fake timers and
  * would then stop waiting in real time.
  */
-export function shortenLongTimers(ms = 25): () => void {
+export function shortenLongTimers({
+  ms = 25,
+  from = 1000,
+  upTo = 600_000,
+}: TimerCut = {}): () => void {
   const original = global.setTimeout;
-  const shortened = (handler: () => void, timeout?: number, ...args: unknown[]) =>
-    original(handler, (timeout ?? 0) >= 1000 ? ms : timeout, ...args);
+  const shortened = (handler: () => void, timeout = 0, ...args: unknown[]) =>
+    original(handler, timeout >= from && timeout <= upTo ? ms : timeout, ...args);
   global.setTimeout = shortened as typeof setTimeout;
   return () => {
     global.setTimeout = original;

@@ -10,7 +10,7 @@ import { ActivityIndicator } from 'react-native';
 
 import { EVENT_TOPICS, eventBus } from '@/app/eventBus';
 import type { BadReply } from '@/net/testing/badReplies';
-import { BAD_REPLIES, mistypedReplies } from '@/net/testing/badReplies';
+import { BAD_REPLIES, mistypedReplies, shortenLongTimers } from '@/net/testing/badReplies';
 
 export type Respond = () => Response | Promise<Response>;
 
@@ -84,28 +84,13 @@ export function watchScreen(): ScreenWatch {
   return watch;
 }
 
-/**
- * While a kind never answers, a timer of three seconds to a minute (a request's time-out) fires
- * after 300 ms, so that the time-out ends the request at once (a text shown for three seconds is
- * then shown for 300 ms, still long enough to be found). The never-ending wait of the reply itself
- * (a timer of the largest delay) is kept: shortened, it would end as a reply. The request's
- * time-out is set before its reply is awaited, so it comes first. A plain function stands in for
- * `setTimeout`, not a jest spy: the testing library takes a mocked `setTimeout` for fake timers
- * and would stop waiting in real time.
- */
-function shortenRequestTimeOuts(): () => void {
-  const original = global.setTimeout;
-  const shortened = (handler: () => void, timeout = 0, ...args: unknown[]) =>
-    original(handler, timeout >= 3000 && timeout <= 60_000 ? 300 : timeout, ...args);
-  global.setTimeout = shortened as typeof setTimeout;
-  return () => {
-    global.setTimeout = original;
-  };
-}
+// A request's time-out (three seconds to a minute) fires after 300 ms; a text shown for three
+// seconds is then shown for 300 ms, still long enough to be found.
+const REQUEST_TIME_OUTS = { ms: 300, from: 3000, upTo: 60_000 };
 
 /** Runs `body` with the request time-outs cut short while a kind that never answers is tried. */
 export async function duringKind(kind: BadReply, body: () => Promise<void>): Promise<void> {
-  const restore = kind.hangs ? shortenRequestTimeOuts() : () => undefined;
+  const restore = kind.hangs ? shortenLongTimers(REQUEST_TIME_OUTS) : () => undefined;
   try {
     await body();
   } finally {
