@@ -5,12 +5,12 @@ import type { JsonBodyType } from 'msw';
 import { HttpResponse } from 'msw';
 
 import { resetServiceTestState, signInForTests } from '@/account/testing/serviceTestState';
-import { EVENT_TOPICS, eventBus } from '@/app/eventBus';
 import { appConstants } from '@/config/appConstants';
 import type { ApiCallback } from '@/net/apiClient';
 import type { BadReply } from '@/net/testing/badReplies';
-import { BAD_REPLIES, mistypedReplies, shortenLongTimers } from '@/net/testing/badReplies';
 import { recordingServer } from '@/net/testing/netTestKit';
+import type { ReplyOutcome } from '@/net/testing/replyCaseRun';
+import { badReplyKinds, hasErrorText, runReplyCase } from '@/net/testing/replyCaseRun';
 import type { Shape } from '@/net/testing/shape';
 
 type Method = 'get' | 'post' | 'put' | 'patch' | 'delete';
@@ -43,14 +43,11 @@ export type SweepCase = { kind: string; respond: BadReply['respond']; hangs?: bo
 
 /** The reply kinds of one step: every bad kind, then each field of its good body mistyped or gone. */
 export function sweepCases(step: SweepStep): SweepCase[] {
-  const mistyped = mistypedReplies(step.good).map(([kind, body]): SweepCase => ({
-    kind: `200 with ${kind}`,
-    respond: () => HttpResponse.json(body as JsonBodyType),
+  return badReplyKinds(step.good).map(({ name, respond, hangs }) => ({
+    kind: name,
+    respond,
+    hangs,
   }));
-  return [
-    ...BAD_REPLIES.map((kind) => ({ kind: kind.name, respond: kind.respond, hangs: kind.hangs })),
-    ...mistyped,
-  ];
 }
 
 /** `describe.each` rows: one per operation and step whose reply turns bad. */
@@ -68,75 +65,34 @@ export function sweepTargets(
   );
 }
 
-export type SweepOutcome = {
-  calls: number;
-  error: string | null;
-  result: unknown;
-  /**
-   * Exceptions thrown by the call itself. One thrown later, in a reply's handling, rejects a
-   * promise nobody awaits: Jest fails the case with it, and the callback never comes.
-   */
-  thrown: string[];
-  /** How often the session was declared expired. */
-  sessionEnds: number;
-};
+export type SweepOutcome = ReplyOutcome;
 
-// How long a case waits for its first callback; the test's own time-out is longer still, so a
-// missing callback shows as such.
-const LIMIT_MS = 10000;
-const CASE_TIMEOUT_MS = LIMIT_MS + 5000;
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+// The test's own time-out is longer than the wait for a first callback, so a missing callback
+// shows as such.
+const CASE_TIMEOUT_MS = 15000;
 
 /**
  * Serves the good replies and, at `bad`, the case's reply; runs the operation and waits for its
  * first callback (or what escaped it), then a little longer for a second one.
  */
-export async function runSweepCase(
+export function runSweepCase(
   on: On,
   operation: SweepOperation,
   bad: number,
   sweepCase: SweepCase,
 ): Promise<SweepOutcome> {
-  operation.steps.forEach((step, index) =>
-    on(
-      step.method,
-      step.url,
-      index === bad ? sweepCase.respond : (step.goodReply ?? (() => json(step.good))),
-    ),
-  );
-  const outcome: SweepOutcome = {
-    calls: 0,
-    error: null,
-    result: undefined,
-    thrown: [],
-    sessionEnds: 0,
-  };
-  const stopListening = eventBus.subscribe(EVENT_TOPICS.INVALID_AUTH_TOKEN, () => {
-    outcome.sessionEnds += 1;
+  return runReplyCase({
+    serve: () =>
+      operation.steps.forEach((step, index) =>
+        on(
+          step.method,
+          step.url,
+          index === bad ? sweepCase.respond : (step.goodReply ?? (() => json(step.good))),
+        ),
+      ),
+    run: operation.run,
+    hangs: sweepCase.hangs,
   });
-  const restore = sweepCase.hangs ? shortenLongTimers() : () => undefined;
-  try {
-    try {
-      operation.run((error, result) => {
-        outcome.calls += 1;
-        if (outcome.calls === 1) {
-          outcome.error = error;
-          outcome.result = result;
-        }
-      });
-    } catch (error) {
-      outcome.thrown.push(String(error));
-    }
-    for (let waited = 0; outcome.calls === 0 && outcome.thrown.length === 0; waited += 10) {
-      if (waited >= LIMIT_MS) break;
-      await pause(10);
-    }
-    await pause(60);
-  } finally {
-    restore();
-    stopListening();
-  }
-  return outcome;
 }
 
 const json = (body: unknown) => HttpResponse.json(body as JsonBodyType);
@@ -160,7 +116,7 @@ export function verdict(
   return {
     thrown: outcome.thrown,
     calls: outcome.calls,
-    errorText: failed ? typeof outcome.error === 'string' && outcome.error.trim() !== '' : true,
+    errorText: failed ? hasErrorText(outcome.error) : true,
     endedAsError: mustFail(operation, bad, kind) ? failed : 'either',
     problems: failed || outcome.calls === 0 ? [] : operation.result(outcome.result),
     session: {

@@ -7,8 +7,9 @@ import { appEnvironment } from '@/config/appEnvironment';
 import { apiClient } from '@/net/apiClient';
 import type { Callback } from '@/net/types';
 import { unwrapResponse } from '@/net/unwrapResponse';
-import { BAD_REPLIES, mistypedReplies, shortenLongTimers } from '@/net/testing/badReplies';
 import type { recordingServer } from '@/net/testing/netTestKit';
+import type { ReplyOutcome } from '@/net/testing/replyCaseRun';
+import { badReplyKinds, hasErrorText, runReplyCase } from '@/net/testing/replyCaseRun';
 
 type On = ReturnType<typeof recordingServer>['on'];
 type Method = Parameters<On>[0];
@@ -58,18 +59,10 @@ export function replyCases(good: JsonBodyType): ReplyCase[] {
       mayPass: true,
       mustPass: true,
     },
-    ...BAD_REPLIES.map((kind) => ({
-      name: kind.name,
-      respond: kind.respond,
-      hangs: kind.hangs === true,
-      mayPass: kind.name.startsWith('200'),
-    })),
-    ...mistypedReplies(good).map(([name, body]) => ({
-      name: `200 with ${name}`,
-      respond: () => HttpResponse.json(body as JsonBodyType),
-      hangs: false,
-      mayPass: true,
-      mistyped: true,
+    ...badReplyKinds(good).map(({ mistyped, ...kind }): ReplyCase => ({
+      ...kind,
+      mayPass: mistyped || kind.name.startsWith('200'),
+      ...(mistyped ? { mistyped } : {}),
     })),
   ];
 }
@@ -103,53 +96,22 @@ export function answerGuestLogin(on: On): void {
 export const replyCaseRows = (operation: ServiceOperation): Array<[string, ReplyCase]> =>
   replyCases(operation.good).map((replyCase) => [replyCase.name, replyCase]);
 
-export type CaseOutcome = {
-  error: string | null;
-  result: unknown;
-  calls: number;
-  /** Failures thrown by the call (a rejection nobody handles fails the running test of itself). */
-  thrown: string[];
-};
-
-// The first callback comes well before this on the busiest machine; a missing one ends here.
-const CALLBACK_BOUND_MS = 5000;
-const AFTER_FIRST_CALLBACK_MS = 50;
+export type CaseOutcome = ReplyOutcome;
 
 /** Answers the operation with `replyCase`, waits for its first callback and a little longer. */
-export async function runCase(
+export function runCase(
   on: On,
   operation: ServiceOperation,
   replyCase: ReplyCase,
 ): Promise<CaseOutcome> {
-  const outcome: CaseOutcome = { error: null, result: undefined, calls: 0, thrown: [] };
-  let markCalled: () => void = () => undefined;
-  const called = new Promise<void>((resolve) => {
-    markCalled = resolve;
+  return runReplyCase({
+    serve: () => {
+      operation.serve?.(on);
+      on(operation.method, operation.url, replyCase.respond);
+    },
+    run: operation.run,
+    hangs: replyCase.hangs,
   });
-  const bound = setTimeout(markCalled, CALLBACK_BOUND_MS);
-  const restore = replyCase.hangs ? shortenLongTimers() : () => undefined;
-  try {
-    operation.serve?.(on);
-    on(operation.method, operation.url, replyCase.respond);
-    try {
-      operation.run((error, result) => {
-        outcome.calls += 1;
-        if (outcome.calls === 1) {
-          outcome.error = error;
-          outcome.result = result;
-          markCalled();
-        }
-      });
-    } catch (failure) {
-      outcome.thrown.push(String(failure));
-    }
-    await called;
-    await new Promise((resolve) => setTimeout(resolve, AFTER_FIRST_CALLBACK_MS));
-  } finally {
-    clearTimeout(bound);
-    restore();
-  }
-  return outcome;
 }
 
 type Path = readonly (string | number)[];
@@ -228,7 +190,7 @@ export function outcomeFaults(
   if (outcome.calls === 0) return faults;
   if (outcome.error !== null) {
     if (replyCase.mustPass) faults.push(`failed on a good reply: ${outcome.error}`);
-    if (typeof outcome.error !== 'string' || outcome.error.trim() === '') {
+    if (!hasErrorText(outcome.error)) {
       faults.push(`error text: ${JSON.stringify(outcome.error)}`);
     }
     return faults;
