@@ -24,11 +24,10 @@ import type { CustomerProfile } from '@/account/types';
 import { resetAppTextsForTests } from '@/config/appTexts';
 import type { BadReply } from '@/net/testing/badReplies';
 import { badReplyRows, mistypedReplies } from '@/net/testing/badReplies';
-import { recordingServer } from '@/net/testing/netTestKit';
 import {
   answerAll,
   duringKind,
-  recordReportedErrors,
+  screenReplyServer,
   settleReplies,
 } from '@/net/testing/screenReplyKit';
 import type { AppStore, PreloadedRootState } from '@/state/createAppStore';
@@ -38,8 +37,7 @@ jest.mock('@/platform/imageCache', () => ({
   imageCache: require('@/ui/fakeImageCache').fakeImageCache,
 }));
 
-const { on, server } = recordingServer();
-const reportedErrors = recordReportedErrors();
+const { on, server, reportedErrors } = screenReplyServer();
 let toasts: string[] = [];
 
 beforeEach(async () => {

@@ -14,11 +14,10 @@ import { renderWithStore } from '../../jest/renderWithStore';
 import { appTheme } from '@/app/appTheme';
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { badReplyRows, mistypedReplies } from '@/net/testing/badReplies';
-import { recordingServer } from '@/net/testing/netTestKit';
 import {
   answerAll,
   duringKind,
-  recordReportedErrors,
+  screenReplyServer,
   settleReplies,
 } from '@/net/testing/screenReplyKit';
 import type { AppStore, PreloadedRootState } from '@/state/createAppStore';
@@ -36,9 +35,8 @@ jest.mock('@/platform/imageCache', () => ({
   imageCache: require('@/ui/fakeImageCache').fakeImageCache,
 }));
 
-const { on, server } = recordingServer();
+const { on, server, reportedErrors } = screenReplyServer();
 setUpCatalogueServiceState('tok-1');
-const reportedErrors = recordReportedErrors();
 
 beforeEach(() => fixNow('2026-03-02T10:00:00+05:30'));
 afterEach(() => jest.useRealTimers());

@@ -10,7 +10,9 @@ import { ActivityIndicator } from 'react-native';
 
 import { EVENT_TOPICS, eventBus } from '@/app/eventBus';
 import type { BadReply } from '@/net/testing/badReplies';
-import { BAD_REPLIES, mistypedReplies, shortenLongTimers } from '@/net/testing/badReplies';
+import { BAD_REPLIES, shortenLongTimers } from '@/net/testing/badReplies';
+import { recordingServer } from '@/net/testing/netTestKit';
+import { badReplyKinds } from '@/net/testing/replyCaseRun';
 
 export type Respond = () => Response | Promise<Response>;
 
@@ -44,10 +46,7 @@ export const isMistyped = (kind: BadReply): boolean => !BAD_REPLIES.includes(kin
 
 /** The bad kinds and, for `sample` (the good body of a main load), every mistyped body: table rows. */
 export function replyRows(sample: unknown): Array<[string, BadReply]> {
-  const mistyped: BadReply[] = mistypedReplies(sample).map(([name, body]) => ({
-    name: `200 with ${name}`,
-    respond: json(body),
-  }));
+  const mistyped = badReplyKinds(sample).filter((kind) => kind.mistyped);
   return [...BAD_REPLIES, ...mistyped].map((kind) => [kind.name, kind]);
 }
 
@@ -66,14 +65,7 @@ export function watchScreen(): ScreenWatch {
   beforeEach(() => {
     watch.errors.length = 0;
     watch.toasts.length = 0;
-    jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-      watch.errors.push(args.map(String).join(' ').slice(0, 400));
-    });
-    const warn = console.warn;
-    jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-      if (UNCAUGHT_NOTICE.test(String(args[0]))) watch.errors.push(String(args[0]).slice(0, 400));
-      else warn(...args);
-    });
+    spyOnReportedErrors((args) => watch.errors.push(args.map(String).join(' ').slice(0, 400)));
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     stop = eventBus.subscribe(EVENT_TOPICS.SHOW_TOAST, (text) => watch.toasts.push(text));
   });
@@ -106,27 +98,40 @@ export async function settleReplies(ms = 80): Promise<void> {
 }
 
 /**
- * The errors reported in each test: whatever reaches `console.error` (React reports there an error
- * that a boundary caught) and React's notice of an error that no boundary caught, which the test
- * renderer writes to `console.warn`.
+ * Hands `report` whatever reaches `console.error` (React reports there an error that a boundary
+ * caught) and React's notice of an error that no boundary caught, which the test renderer writes
+ * to `console.warn`; other warnings go on as they were. Gives the two spies.
  */
+function spyOnReportedErrors(report: (args: unknown[]) => void): jest.SpyInstance[] {
+  const onError = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    report(args);
+  });
+  const warn = console.warn;
+  const onWarn = jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (UNCAUGHT_NOTICE.test(String(args[0]))) report(args);
+    else warn(...args);
+  });
+  return [onError, onWarn];
+}
+
+/** The errors reported in each test, as `spyOnReportedErrors` catches them. */
 export function recordReportedErrors(): unknown[][] {
   const errors: unknown[][] = [];
   const spies: jest.SpyInstance[] = [];
   beforeEach(() => {
     errors.length = 0;
-    const onError = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-      errors.push(args);
-    });
-    const warn = console.warn;
-    const onWarn = jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-      if (UNCAUGHT_NOTICE.test(String(args[0]))) errors.push(args);
-      else warn(...args);
-    });
-    spies.push(onError, onWarn);
+    spies.push(...spyOnReportedErrors((args) => errors.push(args)));
   });
   afterEach(() => spies.splice(0).forEach((spy) => spy.mockRestore()));
   return errors;
+}
+
+/**
+ * A screen table's recording server (every request it sends is answered by the test, an unhandled
+ * one fails it) and the errors reported in each of its tests.
+ */
+export function screenReplyServer() {
+  return { ...recordingServer(), reportedErrors: recordReportedErrors() };
 }
 
 const isBusy = (node: ReactTestInstance): boolean => {
