@@ -26,7 +26,7 @@ import { walletTexts as T } from '@/checkout/wallet/walletTexts';
 import { appConstants } from '@/config/appConstants';
 import { appEnvironment } from '@/config/appEnvironment';
 import { isRecord } from '@/net/bodyFields';
-import { useBusyCount } from '@/plans/useBusyCount';
+import { useBusy } from '@/ui/useBusy';
 import { useAppSelector } from '@/state/hooks';
 import { selectCustomerId, selectDefaultCustomerAddress } from '@/state/selectors';
 import { appColors } from '@/ui/appColors';
@@ -57,7 +57,7 @@ export function Wallet() {
   const [amount, setAmount] = useState(() => initialAmount(route.params?.amount));
   // Counted: the balance and the month's spend load together, and the spinner stays until both
   // have answered.
-  const { busy, start, end: stop } = useBusyCount();
+  const { busy, begin: start, end: stop } = useBusy();
   const [balances, setBalances] = useState({ recharge: 0, cashback: 0, total: 0 });
   const [monthSpend, setMonthSpend] = useState<unknown>(0);
   const [feeStatus, setFeeStatus] = useState<ConsentSheetStatus | null>(null);

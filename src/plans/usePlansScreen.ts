@@ -11,7 +11,7 @@ import type { PauseRange, PlanModalAction } from '@/plans/planSaveSteps';
 import { planSaveSteps, rangeProblem } from '@/plans/planSaveSteps';
 import type { PlanEntry, PlanRow, PlanSection } from '@/plans/planTypes';
 import { runPlanSave } from '@/plans/runPlanSave';
-import { useBusyCount } from '@/plans/useBusyCount';
+import { useBusy } from '@/ui/useBusy';
 import { useAppSelector } from '@/state/hooks';
 import { selectCustomerId, selectDefaultAddressId } from '@/state/selectors';
 
@@ -34,7 +34,7 @@ export function usePlansScreen() {
   const focused = useIsFocused();
   const customerId = useAppSelector(selectCustomerId);
   const addressId = useAppSelector(selectDefaultAddressId);
-  const { busy, start, end } = useBusyCount();
+  const { busy, begin: start, end } = useBusy();
   const [sections, setSections] = useState<PlanSection[]>([]);
   const [errorText, setErrorText] = useState<string | null>(null);
   const [slidesShown, setSlidesShown] = useState(false);

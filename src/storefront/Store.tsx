@@ -25,7 +25,7 @@ import { NoAddressPanel } from '@/storefront/store/NoAddressPanel';
 import { ReferralCodeModal } from '@/storefront/store/ReferralCodeModal';
 import { StoreAppBar } from '@/storefront/store/StoreAppBar';
 import type { StoreNavigation } from '@/storefront/store/storeNavigation';
-import { useBusy } from '@/storefront/store/useBusy';
+import { useBusy } from '@/ui/useBusy';
 import { useStoreActions } from '@/storefront/store/useStoreActions';
 import { useStoreWidgets } from '@/storefront/store/useStoreWidgets';
 import { WelcomePanel } from '@/storefront/store/WelcomePanel';

@@ -22,7 +22,7 @@ import type {
 } from '@/checkout/wallet/walletTypes';
 import { appConstants } from '@/config/appConstants';
 import { appTexts } from '@/config/appTexts';
-import { useBusyCount } from '@/plans/useBusyCount';
+import { useBusy } from '@/ui/useBusy';
 import { platformName } from '@/platform/platformName';
 
 const toast = (text: string) => eventBus.publish(EVENT_TOPICS.SHOW_TOAST, text);
@@ -39,7 +39,7 @@ export function useTransactionHistory(customerId: Id | null, timeCreated: unknow
   const [invoiceError, setInvoiceError] = useState<string | null>(null);
   // Counted: the summary, the ledger and the invoices load together, and the spinner stays until
   // the last of them answers.
-  const { busy, start, end } = useBusyCount();
+  const { busy, begin: start, end } = useBusy();
   const windowRef = useRef<LedgerWindow>(startWindow(appStartDay));
   const groupsRef = useRef<LedgerWeekGroup[]>([]);
   const loadMoreRef = useRef(false);

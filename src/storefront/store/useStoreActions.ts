@@ -11,7 +11,7 @@ import { setCustomerProfile, signout } from '@/state/actionCreators';
 import type { AppStore } from '@/state/createAppStore';
 import { selectCustomerId } from '@/state/selectors';
 import { storeTexts } from '@/storefront/store/storeTexts';
-import type { BusyControl } from '@/storefront/store/useBusy';
+import type { BusyControl } from '@/ui/useBusy';
 
 const useAppStore = useStore.withTypes<AppStore>();
 

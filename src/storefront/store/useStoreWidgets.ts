@@ -9,7 +9,7 @@ import { setHomeData, setTomorrowOrderAlertChecksum } from '@/state/actionCreato
 import type { AppStore } from '@/state/createAppStore';
 import { selectCustomerId, selectGuestRegionId } from '@/state/selectors';
 import { homeApi } from '@/storefront/homeApi';
-import type { BusyControl } from '@/storefront/store/useBusy';
+import type { BusyControl } from '@/ui/useBusy';
 import { keepHomeWidgets } from '@/storefront/store/homeWidgetRules';
 
 const useAppStore = useStore.withTypes<AppStore>();

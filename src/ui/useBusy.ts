@@ -1,5 +1,5 @@
-// The Store tab's busy flag: on while any of its requests runs. Counted, so that two requests that
-// overlap keep the spinner until both have answered.
+// A screen's busy flag: on while any of its requests runs. Counted, so that two requests that
+// overlap keep the spinner until both have answered; an extra end leaves it off, never below.
 import { useCallback, useMemo, useState } from 'react';
 
 export type BusyControl = {
