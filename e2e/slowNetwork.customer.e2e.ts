@@ -13,7 +13,7 @@ import { customerSessionOf, seedSignedInStorage } from './support/seededStorage'
 import type { SlowLoad, ToastLoad } from './support/slowLoads';
 import {
   byTestId,
-  failsThenRecovers,
+  eachFailsThenRecovers,
   failureTextOf,
   SERVER_DOWN,
   statusesSoon,
@@ -197,12 +197,7 @@ const TOAST_LOADS: ToastLoad[] = [
 describe("a customer's screens on a slow network that fails", () => {
   const session = sessionPerTest();
 
-  it.each(LOADS.map((load) => [load.name, load] as const))(
-    '%s shows its busy state, its error with "Retry", and its content after one retry',
-    async (_name, load) => {
-      await failsThenRecovers(session, load);
-    },
-  );
+  eachFailsThenRecovers(session, LOADS);
 
   it.each(TOAST_LOADS.map((load) => [load.name, load] as const))(
     '%s shows its busy state, its toast, and its content when opened again',

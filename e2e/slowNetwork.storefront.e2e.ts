@@ -5,7 +5,7 @@ import type { FlowSession } from './support/flowSession';
 import { sessionPerTest } from './support/flowSession';
 import { BENGALURU } from './support/returningGuest';
 import type { SlowLoad } from './support/slowLoads';
-import { byTestId, failsThenRecovers } from './support/slowLoads';
+import { byTestId, eachFailsThenRecovers } from './support/slowLoads';
 
 const MILK_LINK = '/ca/pl?id=11&parentId=1&name=Milk';
 const TONED_MILK = 101;
@@ -84,10 +84,5 @@ const LOADS: SlowLoad[] = [
 describe('the storefront on a slow network that fails', () => {
   const session = sessionPerTest();
 
-  it.each(LOADS.map((load) => [load.name, load] as const))(
-    '%s shows its busy state, its error with "Retry", and its content after one retry',
-    async (_name, load) => {
-      await failsThenRecovers(session, load);
-    },
-  );
+  eachFailsThenRecovers(session, LOADS);
 });

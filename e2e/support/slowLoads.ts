@@ -115,6 +115,16 @@ export async function failsThenRecovers(session: FlowSession, load: SlowLoad): P
   await expect(page.getByTestId(load.retry).count()).resolves.toBe(0);
 }
 
+/** One test per load of `loads`, each the whole round of `failsThenRecovers`. */
+export function eachFailsThenRecovers(session: FlowSession, loads: readonly SlowLoad[]): void {
+  it.each(loads.map((load) => [load.name, load] as const))(
+    '%s shows its busy state, its error with "Retry", and its content after one retry',
+    async (_name, load) => {
+      await failsThenRecovers(session, load);
+    },
+  );
+}
+
 /** A screen whose failed load is told by a toast: opened again, it loads once more. */
 export type ToastLoad = LoadBase & {
   toastText: string;
