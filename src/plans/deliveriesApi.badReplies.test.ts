@@ -5,6 +5,7 @@ import { shape } from '@/net/testing/shape';
 import type { SweepOperation } from '@/net/testing/describeSweep';
 import { describeSweep } from '@/net/testing/describeSweep';
 import { deliveriesApi } from '@/plans/deliveriesApi';
+import { milk, planned } from '@/plans/testing/deliveryLines';
 import { fixNow, setUpCatalogueServiceState } from '@/storefront/testing/catalogueTestKit';
 
 setUpCatalogueServiceState();
@@ -17,27 +18,13 @@ const UPCOMING = app('/customers/7/customer-addresses/3/upcoming-deliveries');
 const DELIVERED = scm('/delivery-route-order/delivery');
 const TRACK = scm('/delivery-route-order/track');
 
-const plannedLine = {
-  productItemId: 11,
-  productItemType: 'SIMPLE',
+const plannedLine = planned({
   quantity: 2,
   unitPrice: 45,
   sourceId: '77',
   sourceType: 'PI',
-  product: {
-    id: 5,
-    category: { name: 'Milk' },
-    productItems: [
-      {
-        id: 11,
-        name: 'Toned Milk',
-        cutOffTime: '06:30:00',
-        offer: { paybackType: 'CASHBACK' },
-        productItemImages: [{ position: 'FRONT', imageUrl: 'https://img/milk.png' }],
-      },
-    ],
-  },
-};
+  product: milk({ offer: { paybackType: 'CASHBACK' } }),
+});
 const todaysOrder = {
   deliveryRouteOrder: { deliveryTimestamp: '2024-01-04T06:45:00+05:30' },
   itemImageUrls: [{ itemId: 11, imageUrl: 'https://img/11.png' }],
@@ -137,10 +124,7 @@ const plannedFree = [
   {
     ...plannedLine,
     unitPrice: 0,
-    product: {
-      ...plannedLine.product,
-      productItems: [{ ...plannedLine.product.productItems[0], offer: { paybackType: 'PRODUCT' } }],
-    },
+    product: milk({ offer: { paybackType: 'PRODUCT' } }),
   },
   plannedLine,
 ];

@@ -5,6 +5,7 @@ import { appEnvironment } from '@/config/appEnvironment';
 import type { ApiCallback } from '@/net/apiClient';
 import { caught, recordingServer } from '@/net/testing/netTestKit';
 import { deliveriesApi } from '@/plans/deliveriesApi';
+import { milk, planned } from '@/plans/testing/deliveryLines';
 import type { DayDelivery } from '@/plans/deliveryTypes';
 import { fixNow, setUpCatalogueServiceState } from '@/storefront/testing/catalogueTestKit';
 
@@ -29,31 +30,6 @@ const day = async (date: string, reasons: Record<string, string> = {}) => {
   );
   return { error: outcome.error, day: outcome.result as DayDelivery };
 };
-
-const milk = (extra: Record<string, unknown> = {}) => ({
-  id: 5,
-  category: { name: 'Milk' },
-  productItems: [
-    {
-      id: 11,
-      name: 'Toned Milk',
-      cutOffTime: '06:30:00',
-      productItemImages: [{ position: 'FRONT', imageUrl: 'https://img/milk.png' }],
-      ...extra,
-    },
-  ],
-});
-
-const planned = (line: Record<string, unknown>) => ({
-  productItemId: 11,
-  productItemType: 'SIMPLE',
-  quantity: 1,
-  unitPrice: 50,
-  sourceId: '1',
-  sourceType: 'GO',
-  product: milk(),
-  ...line,
-});
 
 describe('getDeliveriesByDate: which path a date takes', () => {
   it.each([
