@@ -18,6 +18,7 @@ import { Delivery } from '@/plans/Delivery';
 import { PauseDatePicker } from '@/plans/PauseDatePicker';
 import { renderStrips } from '@/plans/testing/alertStripTestKit';
 import { renderInDeliveryTab } from '@/plans/testing/deliveryTestKit';
+import { planned } from '@/plans/testing/deliveryLines';
 import { renderPlans, signedIn } from '@/plans/testing/plansTestKit';
 import { fixNow, setUpCatalogueServiceState } from '@/storefront/testing/catalogueTestKit';
 
@@ -146,22 +147,17 @@ describe.each(badReplyRows())('a plan change answered with %s', (_name, kind) =>
   );
 });
 
+// One line of a plan, its item without a picture and open for orders until 22:00.
 const DAY = {
   data: {
     deliveryDTO: [
-      {
-        productItemId: 11,
-        productItemType: 'SIMPLE',
-        quantity: 1,
-        unitPrice: 50,
-        sourceId: '1',
-        sourceType: 'GO',
+      planned({
         product: {
           id: 5,
           category: { name: 'Milk' },
           productItems: [{ id: 11, name: 'Toned Milk', cutOffTime: '22:00:00' }],
         },
-      },
+      }),
     ],
   },
 };
