@@ -10,7 +10,7 @@ import type { ApiCallback } from '@/net/apiClient';
 import type { BadReply } from '@/net/testing/badReplies';
 import { recordingServer } from '@/net/testing/netTestKit';
 import type { ReplyOutcome } from '@/net/testing/replyCaseRun';
-import { badReplyKinds, hasErrorText, runReplyCase } from '@/net/testing/replyCaseRun';
+import { badReplyKinds, callbackFaults, runReplyCase } from '@/net/testing/replyCaseRun';
 import type { Shape } from '@/net/testing/shape';
 
 type Method = 'get' | 'post' | 'put' | 'patch' | 'delete';
@@ -103,8 +103,8 @@ const mustFail = (operation: SweepOperation, bad: number, kind: string): boolean
   (!kind.startsWith('200') || kind === '200 with HTML') && operation.steps[bad]?.tolerated !== true;
 
 /**
- * What a case gave, to compare with `sound(...)`: what escaped, the callbacks, whether an error
- * has a text, whether it ended as an error, and the result's problems.
+ * What a case gave, to compare with `sound(...)`: its faults (a throw, other than one callback, an
+ * error without a text), whether it ended as an error, and the result's problems.
  */
 export function verdict(
   outcome: SweepOutcome,
@@ -114,9 +114,7 @@ export function verdict(
 ) {
   const failed = outcome.error !== null;
   return {
-    thrown: outcome.thrown,
-    calls: outcome.calls,
-    errorText: failed ? hasErrorText(outcome.error) : true,
+    faults: callbackFaults(outcome),
     endedAsError: mustFail(operation, bad, kind) ? failed : 'either',
     problems: failed || outcome.calls === 0 ? [] : operation.result(outcome.result),
     session: {
@@ -138,9 +136,7 @@ const endsSession = (operation: SweepOperation, bad: number, kind: string): bool
  * a result of the record type the callers read.
  */
 export const sound = (operation: SweepOperation, bad: number, kind: string) => ({
-  thrown: [],
-  calls: 1,
-  errorText: true,
+  faults: [],
   endedAsError: mustFail(operation, bad, kind) ? true : 'either',
   problems: [],
   session: {

@@ -1,6 +1,7 @@
 // The running of one bad-reply case, shared by the services' reply tables: the reply kinds made
 // from a good body, the run of an operation against one of them (time-outs shortened for a
-// hanging kind, callbacks counted, a little wait for a second callback) and the error-text check.
+// hanging kind, callbacks counted, a little wait for a second callback) and the faults every
+// case is checked for.
 import type { JsonBodyType } from 'msw';
 import { HttpResponse } from 'msw';
 
@@ -112,3 +113,16 @@ export async function runReplyCase({ serve, run, hangs }: ReplyRun): Promise<Rep
 /** An error a customer can be shown: a text with something in it. */
 export const hasErrorText = (error: unknown): boolean =>
   typeof error === 'string' && error.trim() !== '';
+
+/**
+ * What is wrong with any case's outcome, as texts (empty when all is well): a throw, other than
+ * one callback, an error without a text.
+ */
+export function callbackFaults(outcome: ReplyOutcome): string[] {
+  const faults = outcome.thrown.map((text) => `thrown: ${text}`);
+  if (outcome.calls !== 1) faults.push(`callbacks: ${outcome.calls}`);
+  if (outcome.error !== null && !hasErrorText(outcome.error)) {
+    faults.push(`error text: ${JSON.stringify(outcome.error)}`);
+  }
+  return faults;
+}

@@ -9,7 +9,7 @@ import type { Callback } from '@/net/types';
 import { unwrapResponse } from '@/net/unwrapResponse';
 import type { recordingServer } from '@/net/testing/netTestKit';
 import type { ReplyOutcome } from '@/net/testing/replyCaseRun';
-import { badReplyKinds, hasErrorText, runReplyCase } from '@/net/testing/replyCaseRun';
+import { badReplyKinds, callbackFaults, runReplyCase } from '@/net/testing/replyCaseRun';
 
 type On = ReturnType<typeof recordingServer>['on'];
 type Method = Parameters<On>[0];
@@ -185,14 +185,10 @@ export function outcomeFaults(
   replyCase: ReplyCase,
   outcome: CaseOutcome,
 ): string[] {
-  const faults = outcome.thrown.map((text) => `thrown: ${text}`);
-  if (outcome.calls !== 1) faults.push(`callbacks: ${outcome.calls}`);
+  const faults = callbackFaults(outcome);
   if (outcome.calls === 0) return faults;
   if (outcome.error !== null) {
     if (replyCase.mustPass) faults.push(`failed on a good reply: ${outcome.error}`);
-    if (!hasErrorText(outcome.error)) {
-      faults.push(`error text: ${JSON.stringify(outcome.error)}`);
-    }
     return faults;
   }
   if (!replyCase.mayPass) faults.push('success on a failed reply');
