@@ -53,6 +53,23 @@ function reads(total = 842.5) {
 const show = (preloadedState = state()) =>
   renderAccountScreen({ route: 'wallet', screen: Wallet, preloadedState });
 
+// The balance read answered with `reply` only once the returned function is called; the month
+// spend answered at once.
+function holdBalance(reply: () => Response): () => void {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  recorder.use(
+    on('get', BALANCE, async () => {
+      await held;
+      return reply();
+    }),
+    on('get', SPEND, () => HttpResponse.json({ data: 1450 })),
+  );
+  return release;
+}
+
 const paths = () => recorder.requests.map((r) => new URL(r.url).pathname);
 
 describe('Wallet', () => {
@@ -67,18 +84,10 @@ describe('Wallet', () => {
   });
 
   it('keeps the spinner while the balance loads after the month spend answered', async () => {
-    let answerBalance: () => void = () => undefined;
-    const balanceHeld = new Promise<void>((resolve) => {
-      answerBalance = resolve;
-    });
-    use(
-      on('get', BALANCE, async () => {
-        await balanceHeld;
-        return HttpResponse.json({
-          data: { availableBalance: 842.5, rechargeBalance: 817.5, cashbackBalance: 25 },
-        });
+    const answerBalance = holdBalance(() =>
+      HttpResponse.json({
+        data: { availableBalance: 842.5, rechargeBalance: 817.5, cashbackBalance: 25 },
       }),
-      on('get', SPEND, () => HttpResponse.json({ data: 1450 })),
     );
     show();
     expect(await screen.findByText('₹1450')).toBeOnTheScreen();
@@ -90,16 +99,8 @@ describe('Wallet', () => {
 
   it('draws no balance figure while the balance loads or after its read failed', async () => {
     const toasts = collectToasts();
-    let failBalance: () => void = () => undefined;
-    const balanceHeld = new Promise<void>((resolve) => {
-      failBalance = resolve;
-    });
-    use(
-      on('get', BALANCE, async () => {
-        await balanceHeld;
-        return HttpResponse.json({ errors: ['Wallet down'] }, { status: 500 });
-      }),
-      on('get', SPEND, () => HttpResponse.json({ data: 1450 })),
+    const failBalance = holdBalance(() =>
+      HttpResponse.json({ errors: ['Wallet down'] }, { status: 500 }),
     );
     show();
     expect(await screen.findByText('₹1450')).toBeOnTheScreen();
