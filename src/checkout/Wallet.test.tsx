@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 
-import { renderAccountScreen } from '@/account/testing/accountScreenKit';
+import { collectToasts, renderAccountScreen } from '@/account/testing/accountScreenKit';
 import { appUrl, setUpServiceTestServer } from '@/account/testing/serviceTestState';
 import { Wallet } from '@/checkout/Wallet';
 import type { PreloadedRootState } from '@/state/createAppStore';
@@ -53,6 +53,23 @@ function reads(total = 842.5) {
 const show = (preloadedState = state()) =>
   renderAccountScreen({ route: 'wallet', screen: Wallet, preloadedState });
 
+// The balance read answered with `reply` only once the returned function is called; the month
+// spend answered at once.
+function holdBalance(reply: () => Response): () => void {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  recorder.use(
+    on('get', BALANCE, async () => {
+      await held;
+      return reply();
+    }),
+    on('get', SPEND, () => HttpResponse.json({ data: 1450 })),
+  );
+  return release;
+}
+
 const paths = () => recorder.requests.map((r) => new URL(r.url).pathname);
 
 describe('Wallet', () => {
@@ -67,18 +84,10 @@ describe('Wallet', () => {
   });
 
   it('keeps the spinner while the balance loads after the month spend answered', async () => {
-    let answerBalance: () => void = () => undefined;
-    const balanceHeld = new Promise<void>((resolve) => {
-      answerBalance = resolve;
-    });
-    use(
-      on('get', BALANCE, async () => {
-        await balanceHeld;
-        return HttpResponse.json({
-          data: { availableBalance: 842.5, rechargeBalance: 817.5, cashbackBalance: 25 },
-        });
+    const answerBalance = holdBalance(() =>
+      HttpResponse.json({
+        data: { availableBalance: 842.5, rechargeBalance: 817.5, cashbackBalance: 25 },
       }),
-      on('get', SPEND, () => HttpResponse.json({ data: 1450 })),
     );
     show();
     expect(await screen.findByText('₹1450')).toBeOnTheScreen();
@@ -86,6 +95,51 @@ describe('Wallet', () => {
     answerBalance();
     expect(await screen.findByText('₹842.50')).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByTestId('wallet.busy')).toBeNull());
+  });
+
+  it('draws no balance figure while the balance loads or after its read failed', async () => {
+    const toasts = collectToasts();
+    const failBalance = holdBalance(() =>
+      HttpResponse.json({ errors: ['Wallet down'] }, { status: 500 }),
+    );
+    show();
+    expect(await screen.findByText('₹1450')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('wallet.toggleBreakdown'));
+    const figures = () =>
+      ['wallet.total', 'wallet.recharge', 'wallet.cashback'].map((id) => screen.getByTestId(id));
+    for (const figure of figures()) expect(figure).toHaveTextContent('–');
+    failBalance();
+    await waitFor(() => expect(toasts).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('wallet.busy')).toBeNull());
+    for (const figure of figures()) expect(figure).toHaveTextContent('–');
+    expect(screen.queryByText(/₹0/)).toBeNull();
+  });
+
+  it('keeps the balance it read when a later read fails', async () => {
+    const toasts = collectToasts();
+    let balanceReads = 0;
+    use(
+      on('get', BALANCE, () =>
+        ++balanceReads === 1
+          ? HttpResponse.json({
+              data: { availableBalance: 842.5, rechargeBalance: 817.5, cashbackBalance: 25 },
+            })
+          : HttpResponse.json({ errors: ['Wallet down'] }, { status: 500 }),
+      ),
+      on('get', SPEND, () => HttpResponse.json({ data: 1450 })),
+      on('get', FEE, () =>
+        HttpResponse.json({ data: { isConsentRequired: false, isDeliveryChargeRequired: false } }),
+      ),
+    );
+    show();
+    expect(await screen.findByText('₹842.50')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByTestId('wallet.amount'), '250');
+    fireEvent.press(screen.getByTestId('wallet.addMoney'));
+    // The completed payment reads the balance again, and that read fails.
+    fireEvent.press(await screen.findByTestId('paymentSheet'));
+    await waitFor(() => expect(toasts).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('wallet.busy')).toBeNull());
+    expect(screen.getByTestId('wallet.total')).toHaveTextContent('₹842.50');
   });
 
   it('a fee due goes through the consent sheet, then pays the recharge plus the fee', async () => {

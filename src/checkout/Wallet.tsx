@@ -37,6 +37,9 @@ import { ScreenAppBar } from '@/ui/ScreenAppBar';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 const ID = 'wallet';
+/** Drawn in place of a balance not read yet. */
+const UNREAD = '–';
+type WalletFigures = { recharge: number; cashback: number; total: number };
 const toastDefault = () =>
   eventBus.publish(EVENT_TOPICS.SHOW_TOAST, appConstants.NETWORK_ERRORS.defaultError);
 
@@ -58,7 +61,8 @@ export function Wallet() {
   // Counted: the balance and the month's spend load together, and the spinner stays until both
   // have answered.
   const { busy, begin: start, end: stop } = useBusy();
-  const [balances, setBalances] = useState({ recharge: 0, cashback: 0, total: 0 });
+  // Null until a read answers: no figure is drawn for a balance the app has not read.
+  const [balances, setBalances] = useState<WalletFigures | null>(null);
   const [monthSpend, setMonthSpend] = useState<unknown>(0);
   const [feeStatus, setFeeStatus] = useState<ConsentSheetStatus | null>(null);
   const [feeError, setFeeError] = useState<string | null>(null);
@@ -189,11 +193,15 @@ export function Wallet() {
             <View testID={`${ID}.breakdown`}>
               <View style={styles.rowBetween}>
                 <Text>{T.RECHARGE}</Text>
-                <Text testID={`${ID}.recharge`}>{`${symbol}${balances.recharge}`}</Text>
+                <Text testID={`${ID}.recharge`}>
+                  {balances ? `${symbol}${balances.recharge}` : UNREAD}
+                </Text>
               </View>
               <View style={styles.rowBetween}>
                 <Text>{T.CASHBACK}</Text>
-                <Text testID={`${ID}.cashback`}>{`${symbol}${balances.cashback}`}</Text>
+                <Text testID={`${ID}.cashback`}>
+                  {balances ? `${symbol}${balances.cashback}` : UNREAD}
+                </Text>
               </View>
               <View style={styles.divider} />
             </View>
@@ -211,10 +219,9 @@ export function Wallet() {
               color={appColors.brandColor}
             />
             <Text style={[styles.grow, styles.bold]}>{T.TOTAL}</Text>
-            <Text
-              style={styles.bold}
-              testID={`${ID}.total`}
-            >{`${symbol}${balances.total.toFixed(2)}`}</Text>
+            <Text style={styles.bold} testID={`${ID}.total`}>
+              {balances ? `${symbol}${balances.total.toFixed(2)}` : UNREAD}
+            </Text>
           </Pressable>
         </View>
         <View style={styles.card}>

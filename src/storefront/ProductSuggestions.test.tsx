@@ -63,7 +63,9 @@ describe('ProductSuggestions', () => {
   });
 
   it('a guest asks without a customer id; no products shows "No products!"', async () => {
-    on('get', SUGGESTIONS, () => HttpResponse.json({ data: {} }));
+    on('get', SUGGESTIONS, () =>
+      HttpResponse.json({ data: { sameCategory: [], differentCategory: [] } }),
+    );
     renderScreen({ productItemId: 1001 }, guestState());
     expect(await screen.findByText('No products!')).toBeTruthy();
     expect(queryOf(0)).toEqual({ city: 'Pune', productItemId: '1001' });

@@ -10,9 +10,7 @@ describe('mergeSuggestions', () => {
   it('puts the suggestions into a new random order on every call', () => {
     const orders = new Set(
       Array.from({ length: 20 }, () =>
-        mergeSuggestions(reply, parseProductCardItem)
-          .map((item) => item.id)
-          .join(','),
+        (mergeSuggestions(reply, parseProductCardItem) ?? []).map((item) => item.id).join(','),
       ),
     );
     expect(orders.size).toBeGreaterThan(1);
@@ -20,9 +18,22 @@ describe('mergeSuggestions', () => {
   });
 
   it.each([
-    ['no reply', undefined],
-    ['a reply without lists', { other: [{ id: 1 }] }],
+    ['empty lists', { sameCategory: [], differentCategory: [] }],
+    ['one empty list', { sameCategory: [] }],
+    ['lists of unreadable entries', { sameCategory: ['junk'], differentCategory: [null] }],
   ])('gives an empty list for %s', (_case, body) => {
     expect(mergeSuggestions(body, parseProductCardItem)).toEqual([]);
+  });
+
+  it.each([
+    ['no reply', undefined],
+    ['null', null],
+    ['a text', 'ok'],
+    ['a number', 0],
+    ['a reply without lists', { other: [{ id: 1 }] }],
+    ['a {data: null} body', { data: null }],
+    ['lists of a wrong type', { sameCategory: 'x', differentCategory: { id: 1 } }],
+  ])('gives no list for %s', (_case, body) => {
+    expect(mergeSuggestions(body, parseProductCardItem)).toBeNull();
   });
 });

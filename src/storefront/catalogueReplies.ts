@@ -71,13 +71,16 @@ function parseFacets(value: unknown): Record<string, SearchFacet> {
   return facets;
 }
 
-/** Hits whose product cannot be read are left out. */
+/**
+ * Hits whose product cannot be read are left out. A reply without its list of hits (`{data: null}`,
+ * a body of some other kind) is no search result, not a search without matches: null.
+ */
 export function parseSearchReply(reply: unknown, now?: Dayjs): SearchReply | null {
-  if (!isRecord(reply)) return null;
-  const hits: UnknownRecord = isRecord(reply.hits) ? reply.hits : {};
-  const hit = Array.isArray(hits.hit)
-    ? hits.hit.map((element) => productOfHit(element, now)).filter((product) => product !== null)
-    : [];
+  if (!isRecord(reply) || !isRecord(reply.hits) || !Array.isArray(reply.hits.hit)) return null;
+  const hits: UnknownRecord = reply.hits;
+  const hit = reply.hits.hit
+    .map((element) => productOfHit(element, now))
+    .filter((product) => product !== null);
   const found = typeof hits.found === 'number' ? hits.found : undefined;
   return {
     ...reply,
@@ -143,13 +146,16 @@ function shuffled<T>(list: T[]): T[] {
 
 /**
  * Same-category suggestions, then different-category ones, each id once (the first wins), each
- * with a row key, in a new random order on every call.
+ * with a row key, in a new random order on every call. A reply with neither list (`{data: null}`,
+ * a body of some other kind) is no answer, not an empty one: null.
  */
 export function mergeSuggestions<T extends { id: Id }>(
   reply: unknown,
   parseElement: (element: unknown) => T | null,
-): Array<Keyed<T>> {
-  const record: UnknownRecord = isRecord(reply) ? reply : {};
+): Array<Keyed<T>> | null {
+  if (!isRecord(reply)) return null;
+  const record: UnknownRecord = reply;
+  if (!Array.isArray(record.sameCategory) && !Array.isArray(record.differentCategory)) return null;
   const seen = new Set<string>();
   const merged: Array<Keyed<T>> = [];
   for (const element of [

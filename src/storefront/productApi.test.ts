@@ -121,9 +121,11 @@ const rows: Row[] = [
 
 describe('productApi: what is sent', () => {
   it.each(rows)('%s', async (_name, run, url, holdsControls) => {
+    // One reply each operation takes: a product that also holds an empty search and empty
+    // suggestion lists.
     on('get', url.split('?')[0] ?? url, () => {
       log.push('request');
-      return HttpResponse.json({ data: { id: 5 } });
+      return HttpResponse.json({ data: { id: 5, hits: { hit: [] }, sameCategory: [] } });
     });
     const { error } = await caught((cb) =>
       run((...args) => {
@@ -173,6 +175,27 @@ describe('searchProductsByFilters', () => {
       [11, 'UNAVAILABLE'],
     ]);
     expect(products[1]?.productItems?.[0]?.availibility).toBe('Thursday');
+  });
+
+  it('takes a reply with an empty list of hits for a search without matches', async () => {
+    on('get', scm('/product-cloud-search'), () =>
+      HttpResponse.json({ data: { facets: {}, hits: { found: 0, hit: [] } } }),
+    );
+    const { error, result } = await search();
+    expect(error).toBeNull();
+    expect(result).toEqual({ hash: 'req-1', data: { facets: {}, hits: { found: 0, hit: [] } } });
+  });
+
+  it.each([
+    ['{data: null}', { data: null }],
+    ['facets without hits', { data: { facets: {} } }],
+    ['hits without their list', { data: { facets: {}, hits: { found: 0 } } }],
+    ['a list of hits of a wrong type', { data: { hits: { found: 0, hit: 'none' } } }],
+  ])('fails a reply of %s, which is no search result', async (_name, body) => {
+    on('get', scm('/product-cloud-search'), () => HttpResponse.json(body));
+    const { error, result } = await search();
+    expect(error).toBe(defaultError);
+    expect(result).toEqual({ hash: 'req-1' });
   });
 
   it('hands the request id back with an error', async () => {

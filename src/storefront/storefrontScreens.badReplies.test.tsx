@@ -147,10 +147,8 @@ const SCREENS: ScreenCase[] = [
     open: openSearch,
     mainLoad: { method: 'get', url: scm('/product-cloud-search'), body: searchBody },
     failedLoad: byTestId('list.empty.error'),
-    // A reply without hits is a search without matches.
+    // A list of hits none of which can be read is a search without matches.
     loaded: () => anyProductRow() ?? screen.queryByText('No matches found!'),
-    acceptedAsEmpty: ['200 with {data: null}'],
-    emptyState: () => screen.queryByText('No matches found!'),
   },
   {
     name: 'CategoryList',
@@ -198,15 +196,8 @@ const SCREENS: ScreenCase[] = [
       body: { data: { sameCategory: [product(1)], differentCategory: [product(2)] } },
     },
     failedLoad: byTestId('list.empty.error'),
+    // Lists of suggestions none of which can be read are no suggestions.
     loaded: () => anyProductRow() ?? screen.queryByText('No products!'),
-    acceptedAsEmpty: [
-      '200 with an empty body',
-      '200 with null',
-      '200 with {data: null}',
-      '200 with a text',
-      '200 with a number',
-    ],
-    emptyState: () => screen.queryByText('No products!'),
   },
 ];
 
