@@ -115,6 +115,37 @@ describe('Wallet', () => {
     expect(screen.queryByText(/₹0/)).toBeNull();
   });
 
+  it('draws no month spend before its read answers or after it failed', async () => {
+    const toasts = collectToasts();
+    let answerSpend: () => void = () => undefined;
+    use(
+      on('get', BALANCE, () =>
+        HttpResponse.json({
+          data: { availableBalance: 842.5, rechargeBalance: 817.5, cashbackBalance: 25 },
+        }),
+      ),
+      on(
+        'get',
+        SPEND,
+        () =>
+          new Promise<Response>((resolve) => {
+            answerSpend = () =>
+              resolve(HttpResponse.json({ errors: ['Spend down'] }, { status: 500 }));
+          }),
+      ),
+      on('get', FEE, () =>
+        HttpResponse.json({ data: { isConsentRequired: false, isDeliveryChargeRequired: false } }),
+      ),
+    );
+    show();
+    expect(await screen.findByText('₹842.50')).toBeOnTheScreen();
+    expect(screen.getByTestId('wallet.monthSpend')).toHaveTextContent('–');
+    answerSpend();
+    await waitFor(() => expect(toasts).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('wallet.busy')).toBeNull());
+    expect(screen.getByTestId('wallet.monthSpend')).toHaveTextContent('–');
+  });
+
   it('keeps the balance it read when a later read fails', async () => {
     const toasts = collectToasts();
     let balanceReads = 0;

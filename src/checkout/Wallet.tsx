@@ -25,7 +25,6 @@ import { walletBalanceApi } from '@/checkout/wallet/walletBalanceApi';
 import { walletTexts as T } from '@/checkout/wallet/walletTexts';
 import { appConstants } from '@/config/appConstants';
 import { appEnvironment } from '@/config/appEnvironment';
-import { isRecord } from '@/net/bodyFields';
 import { useBusy } from '@/ui/useBusy';
 import { useAppSelector } from '@/state/hooks';
 import { selectCustomerId, selectDefaultCustomerAddress } from '@/state/selectors';
@@ -63,7 +62,8 @@ export function Wallet() {
   const { busy, begin: start, end: stop } = useBusy();
   // Null until a read answers: no figure is drawn for a balance the app has not read.
   const [balances, setBalances] = useState<WalletFigures | null>(null);
-  const [monthSpend, setMonthSpend] = useState<unknown>(0);
+  // Null until its read answers, like the balances: a spend not read is not drawn as ₹0.
+  const [monthSpend, setMonthSpend] = useState<number | null>(null);
   const [feeStatus, setFeeStatus] = useState<ConsentSheetStatus | null>(null);
   const [feeError, setFeeError] = useState<string | null>(null);
   const [addressDialog, setAddressDialog] = useState(false);
@@ -108,7 +108,8 @@ export function Wallet() {
           toastDefault();
           return;
         }
-        setMonthSpend(isRecord(reply) ? reply.data : reply);
+        if (typeof reply === 'number' && Number.isFinite(reply)) setMonthSpend(reply);
+        else toastDefault();
       });
     }, [customerId, readBalance, start, stop]),
   );
@@ -183,10 +184,9 @@ export function Wallet() {
         </View>
         <View style={[styles.card, styles.highlight]}>
           <Text>{T.MONTH_SPEND}</Text>
-          <Text
-            style={styles.bold}
-            testID={`${ID}.monthSpend`}
-          >{`${symbol}${String(monthSpend ?? 0)}`}</Text>
+          <Text style={styles.bold} testID={`${ID}.monthSpend`}>
+            {monthSpend === null ? UNREAD : `${symbol}${String(monthSpend)}`}
+          </Text>
         </View>
         <View style={styles.card}>
           {breakdownOpen ? (
