@@ -26,6 +26,7 @@ import type { AppStore } from '@/state/createAppStore';
 import { selectCustomerId } from '@/state/selectors';
 import { homeApi } from '@/storefront/homeApi';
 import type { CityRecord } from '@/storefront/types';
+import { useBusy } from '@/ui/useBusy';
 
 const useAppStore = useStore.withTypes<AppStore>();
 
@@ -51,7 +52,7 @@ export function useAddressForm() {
   const [pincodeVerified, setPincodeVerified] = useState(hasDefault);
   const [offered, setOffered] = useState<readonly CustomerAddressRecord[]>([]);
   const [pending, setPending] = useState<CustomerAddressInput | null>(null);
-  const [busyCount, setBusyCount] = useState(0);
+  const { busy, begin, end } = useBusy();
   const [cities, setCities] = useState<readonly CityRecord[] | null>(null);
   const [citySheetOpen, setCitySheetOpen] = useState(false);
 
@@ -62,8 +63,6 @@ export function useAddressForm() {
   const focusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const pincodeInput = useRef<TextInput | null>(null);
 
-  const begin = () => setBusyCount((count) => count + 1);
-  const end = () => setBusyCount((count) => Math.max(0, count - 1));
   const savedAddresses = () => store.getState().auth.customerAddress;
 
   const goBack = useCallback(() => {
@@ -131,7 +130,7 @@ export function useAddressForm() {
       setCities(reply.cities);
       setCitySheetOpen(true);
     });
-  }, [cities]);
+  }, [begin, cities, end]);
 
   const changeCity = (city: CityRecord) => {
     setCitySheetOpen(false);
@@ -229,7 +228,7 @@ export function useAddressForm() {
     pincodeVerified,
     offered,
     pending,
-    busy: busyCount > 0,
+    busy,
     cities: cities ?? [],
     citySheetOpen,
     pincodeInput,

@@ -20,6 +20,7 @@ import {
 import { CART_PATCH_TYPE, cartApi } from '@/storefront/cartApi';
 import { tomorrowDate } from '@/storefront/localDate';
 import type { CartRecord, OfferLineItem, ProductCardItem } from '@/storefront/types';
+import { useBusy } from '@/ui/useBusy';
 
 export const CART_RELOAD_DELAY_MS = 500;
 
@@ -57,7 +58,7 @@ export function useCartScreen(): CartScreenState {
   const cartItems = useAppSelector(selectCartItems);
   const offerLines = useAppSelector(selectOfferLineItems);
   const guestLines = useAppSelector((state) => selectGuestCartItems(state, regionId));
-  const [pending, setPending] = useState(0);
+  const { busy, begin, end } = useBusy();
   const [promotional, setPromotional] = useState<ProductCardItem[] | null>(null);
   const [listKey, setListKey] = useState(0);
   const promotionInFlight = useRef(false);
@@ -81,14 +82,14 @@ export function useCartScreen(): CartScreenState {
       send: (done: (error: string | null, result?: T) => void) => void,
       onSuccess: (result: T | undefined) => void,
     ) => {
-      setPending((count) => count + 1);
+      begin();
       send((error, result) => {
-        setPending((count) => Math.max(0, count - 1));
+        end();
         if (error !== null) toast(error);
         else onSuccess(result);
       });
     },
-    [],
+    [begin, end],
   );
 
   const storeCart = useCallback(
@@ -192,7 +193,7 @@ export function useCartScreen(): CartScreenState {
     sections,
     isEmpty:
       sections.length === 0 && (isCustomer || (regionId !== null && guestLines.length === 0)),
-    busy: pending > 0,
+    busy,
     hasServerItems: cartItems.length > 0,
     listKey,
     refreshCart,

@@ -24,6 +24,7 @@ import {
 import { cartApi } from '@/storefront/cartApi';
 import { tomorrowDate } from '@/storefront/localDate';
 import type { CartPreview, ProductCardItem } from '@/storefront/types';
+import { useBusy } from '@/ui/useBusy';
 
 /** Wait after a completed recharge before the order is placed by itself. */
 export const AUTO_PLACE_DELAY_MS = 500;
@@ -41,7 +42,7 @@ export function useOrderPreview() {
   const profile = useAppSelector(selectProfile);
 
   const [model, setModel] = useState<OrderPreviewModel | null>(null);
-  const [busyCount, setBusyCount] = useState(0);
+  const { busy, begin, end } = useBusy();
   const [loadError, setLoadError] = useState<string | null>(null);
   const [placed, setPlaced] = useState<ArrivalGroup[] | null>(null);
   const [paymentOpen, setPaymentOpen] = useState(false);
@@ -77,12 +78,15 @@ export function useOrderPreview() {
   }, []);
 
   // Each request marks the screen busy until its reply; overlapping ones keep it busy until the last.
-  const track = useCallback(<T>(start: (done: () => void) => T): T => {
-    setBusyCount((n) => n + 1);
-    return start(() => {
-      if (mounted.current) setBusyCount((n) => Math.max(0, n - 1));
-    });
-  }, []);
+  const track = useCallback(
+    <T>(start: (done: () => void) => T): T => {
+      begin();
+      return start(() => {
+        if (mounted.current) end();
+      });
+    },
+    [begin, end],
+  );
 
   // A preview read that a newer one overtook is dropped when it answers, whatever it says.
   const latestPreview = useRef(0);
@@ -256,7 +260,6 @@ export function useOrderPreview() {
     });
   }, []);
 
-  const busy = busyCount > 0;
   return {
     model,
     busy,
