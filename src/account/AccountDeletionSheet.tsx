@@ -10,6 +10,7 @@ import { AppIcon } from '@/ui/AppIcon';
 import { BrandButton } from '@/ui/BrandButton';
 import { commonViews } from '@/ui/commonViews';
 import { DimmedDialog } from '@/ui/DimmedDialog';
+import { sheetCard } from '@/ui/sheetCard';
 
 type Props = { visible: boolean; busy: boolean; onClose: () => void; onSubmit: () => void };
 
@@ -60,10 +61,8 @@ export function AccountDeletionSheet({ visible, busy, onClose, onSubmit }: Props
 
 const styles = StyleSheet.create({
   sheet: {
+    ...sheetCard,
     padding: 20,
-    backgroundColor: appColors.whiteColor,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
   },
   icon: { alignSelf: 'center' },
   question: {

@@ -9,6 +9,7 @@ import { appColors } from '@/ui/appColors';
 import { BrandButton } from '@/ui/BrandButton';
 import { DimmedDialog } from '@/ui/DimmedDialog';
 import { LONG_LIST_WINDOW } from '@/ui/longListWindow';
+import { sheetCard } from '@/ui/sheetCard';
 
 type Props = {
   addresses: readonly CustomerAddressRecord[];
@@ -60,11 +61,9 @@ export function AddressListSheet({ addresses, onSelectAddress, onDismiss }: Prop
 
 const styles = StyleSheet.create({
   sheet: {
+    ...sheetCard,
     maxHeight: '70%',
     paddingBottom: 12,
-    backgroundColor: appColors.whiteColor,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
   },
   title: { padding: 16, fontSize: 16, fontWeight: 'bold', color: appColors.darkGray },
   list: { flexGrow: 0 },

@@ -10,6 +10,7 @@ import type { CountryCity } from '@/config/appEnvironment';
 import { appColors } from '@/ui/appColors';
 import { DimmedDialog } from '@/ui/DimmedDialog';
 import { LONG_LIST_WINDOW } from '@/ui/longListWindow';
+import { sheetCard } from '@/ui/sheetCard';
 
 type Props = {
   visible: boolean;
@@ -80,11 +81,9 @@ export function CityListModal({
 
 const styles = StyleSheet.create({
   sheet: {
+    ...sheetCard,
     maxHeight: '70%',
     paddingBottom: 10,
-    backgroundColor: appColors.whiteColor,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
   },
   title: {
     paddingHorizontal: 20,

@@ -6,6 +6,7 @@ import { Animated as AnimatedView, Pressable, StyleSheet, Text, View } from 'rea
 import { paymentTexts } from '@/checkout/paymentTexts';
 import { appColors } from '@/ui/appColors';
 import { AppIcon } from '@/ui/AppIcon';
+import { sheetCard } from '@/ui/sheetCard';
 
 type Props = { amountText: string; slide: Animated.Value; onDismiss: () => void };
 
@@ -41,9 +42,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
   },
   card: {
-    backgroundColor: appColors.whiteColor,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
+    ...sheetCard,
     alignItems: 'center',
     paddingTop: 40,
     paddingBottom: 40,

@@ -23,6 +23,7 @@ import { BrandButton } from '@/ui/BrandButton';
 import { commonViews } from '@/ui/commonViews';
 import { DimmedDialog } from '@/ui/DimmedDialog';
 import { ScreenAppBar } from '@/ui/ScreenAppBar';
+import { sheetCard } from '@/ui/sheetCard';
 
 const ID = 'transactionStatus';
 // The record's own texts are passed on as the server sent them: one of another type shows as none.
@@ -201,9 +202,7 @@ const styles = StyleSheet.create({
   caption: { color: appColors.darkGray, fontSize: 12 },
   empty: { textAlign: 'center', padding: 24 },
   sheet: {
-    backgroundColor: appColors.whiteColor,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
+    ...sheetCard,
     padding: 16,
   },
   resultRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },

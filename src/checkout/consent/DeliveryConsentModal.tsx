@@ -20,6 +20,7 @@ import { commonViews } from '@/ui/commonViews';
 import { DimmedDialog } from '@/ui/DimmedDialog';
 import { ScreenAppBar } from '@/ui/ScreenAppBar';
 import { isLoadablePage } from '@/ui/webview/pageAddress';
+import { sheetCard } from '@/ui/sheetCard';
 
 type Props = {
   deliveryChargeStatus: ConsentSheetStatus | null | undefined;
@@ -218,9 +219,7 @@ export function DeliveryConsentModal({
 
 const styles = StyleSheet.create({
   sheet: {
-    backgroundColor: appColors.whiteColor,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
+    ...sheetCard,
     padding: 20,
   },
   page: { flex: 1, backgroundColor: appColors.whiteColor },

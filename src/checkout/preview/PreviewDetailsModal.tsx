@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppModal } from '@/app/AppModal';
 import { appColors } from '@/ui/appColors';
+import { sheetCard } from '@/ui/sheetCard';
 
 type Props = { onClose: () => void; testID: string; children: ReactNode };
 
@@ -29,9 +30,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appColors.modalBackground },
   dim: { flex: 1 },
   panel: {
-    backgroundColor: appColors.whiteColor,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
+    ...sheetCard,
     padding: 16,
     maxHeight: '70%',
   },

@@ -12,6 +12,7 @@ import { appColors } from '@/ui/appColors';
 import { AppIcon } from '@/ui/AppIcon';
 import { BrandButton } from '@/ui/BrandButton';
 import { DimmedDialog } from '@/ui/DimmedDialog';
+import { sheetCard } from '@/ui/sheetCard';
 
 type Props = {
   entry: WalletLedgerEntry;
@@ -112,9 +113,7 @@ export function TransactionDetails({ entry, symbol, onClose, onReportIssue }: Pr
 
 const styles = StyleSheet.create({
   sheet: {
-    backgroundColor: appColors.whiteColor,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
+    ...sheetCard,
     padding: 16,
   },
   header: {
