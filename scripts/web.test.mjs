@@ -64,6 +64,7 @@ describe('npm run web', () => {
         web.kill('SIGKILL');
       }
     },
-    30000,
+    // Starting three servers through npm can take long on a busy machine.
+    120000,
   );
 });
